@@ -1,0 +1,62 @@
+// The stand-in API server: the API under /app/, the object store, the asset and document hosts,
+// and the test control API, on 127.0.0.1 only.
+
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { controlHandler } from './control';
+import { StandInContext } from './core/context';
+import { ApiRoutes, HostRoutes, dispatch, type Routing } from './core/router';
+import { registerAssetHosts } from './hosts/assets';
+import { registerDocumentHost } from './hosts/documents';
+import { ObjectStore, registerUpload } from './hosts/objectStore';
+import { registerShellEndpoints } from './shell/endpoints';
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+}
+
+/** The version the app installs; offering the same one means "no update". */
+const installedAppVersion = '1.0.0';
+
+function createRouting(): Routing {
+  const context = new StandInContext({
+    appVersion: installedAppVersion,
+    loginCode: process.env.STANDIN_LOGIN_CODE || '123456',
+  });
+  const api = new ApiRoutes(context.sessions);
+  const hosts = new HostRoutes();
+  const objectStore = context.resettable(() => new ObjectStore());
+
+  registerShellEndpoints(api, context, objectStore);
+  registerUpload(hosts, objectStore);
+  registerAssetHosts(hosts, objectStore);
+  registerDocumentHost(hosts);
+
+  return { context, api, hosts, control: controlHandler(context) };
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const routing = createRouting();
+  const server = createServer((req, res) => dispatch(routing, req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Proxies keep connections alive; without this, close waits for them to time out.
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,79 @@
+// Sample accounts. "13800000000" is an ordinary account; "13900000001" is in its deletion period.
+// Any other valid number signs in as a new account.
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  avatar: string;
+  grade: number;
+  label: string;
+  jifen: number;
+  phone: string;
+  wx_phone: string;
+  sex: number;
+  region: string;
+  oneSentence: string;
+}
+
+export interface Account {
+  record: UserRecord;
+  registrationId: string;
+  /** Days of the deletion period already gone; undefined = not being deleted. */
+  deletionEndDay: number | undefined;
+}
+
+function sampleUser(id: number, phone: string, fields: Partial<UserRecord> = {}): UserRecord {
+  return {
+    id,
+    name: `用户${phone.slice(-4)}`,
+    avatar: `/cdn/avatars/user-${id}.png`,
+    grade: 0,
+    label: '',
+    jifen: 0,
+    phone,
+    wx_phone: '',
+    sex: 0,
+    region: '',
+    oneSentence: '',
+    ...fields,
+  };
+}
+
+export class ShellData {
+  private readonly accounts: Account[] = [
+    {
+      record: sampleUser(1001, '13800000000', {
+        name: '酒友老王',
+        grade: 3,
+        label: '资深藏家',
+        jifen: 1280,
+        sex: 1,
+        region: '贵州省 遵义市 仁怀市',
+        oneSentence: '只喝自己收的酒',
+      }),
+      registrationId: '',
+      deletionEndDay: undefined,
+    },
+    {
+      record: sampleUser(1002, '13900000001', { name: '注销中的用户' }),
+      registrationId: '',
+      deletionEndDay: 12,
+    },
+  ];
+  private nextId = 2001;
+
+  byPhone(phone: string): Account | undefined {
+    return this.accounts.find((account) => account.record.phone === phone);
+  }
+
+  byId(id: number): Account | undefined {
+    return this.accounts.find((account) => account.record.id === id);
+  }
+
+  create(phone: string): Account {
+    const account: Account = { record: sampleUser(this.nextId, phone), registrationId: '', deletionEndDay: undefined };
+    this.nextId += 1;
+    this.accounts.push(account);
+    return account;
+  }
+}

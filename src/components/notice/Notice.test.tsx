@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/navigator';
+import { Notice } from './Notice';
+
+beforeAll(() => navigator.configure({ bannerCloser: Notice.closeBanner }));
+
+afterEach(() => {
+  act(() => {
+    while (Notice.closeBanner());
+  });
+});
+
+describe('banner', () => {
+  it.each([
+    ['失败', 'rgb(255, 54, 54)'],
+    ['成功', 'rgb(118, 211, 92)'],
+    ['提示信息', 'rgb(118, 211, 92)'],
+    ['', 'rgb(118, 211, 92)'],
+  ])('title "%s" draws title and message in %s', async (title, color) => {
+    act(() => Notice.show(title, `about "${title}"`));
+    const message = await screen.findByText(`about "${title}"`);
+    expect(message.closest<HTMLElement>('.notice-banner')?.style.color).toBe(color);
+  });
+
+  it('queues banners one after another and a back step closes the one on screen', async () => {
+    act(() => {
+      Notice.show('成功', 'first');
+      Notice.show('成功', 'second');
+    });
+    await screen.findByText('first');
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => navigator.back());
+    await screen.findByText('second');
+  });
+});
+
+describe('confirmation dialog', () => {
+  it('"确定" runs the action once, "取消" and the mask never', async () => {
+    const action = vi.fn();
+    act(() => Notice.dialog(action, '删除评论', '删除评论'));
+    expect((await screen.findByText('删除评论', { selector: '.adm-dialog-title' })).textContent).toBe('删除评论');
+    expect(screen.getByText(/确定要/).textContent).toBe('确定要 删除评论 吗？');
+    const ok = screen.getByText('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    expect(action).toHaveBeenCalledOnce();
+
+    const other = vi.fn();
+    act(() => Notice.dialog(other, '取消订单', '取消订单'));
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(navigator.overlays).toHaveLength(0));
+    expect(other).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,93 @@
+// Banners that report an action's outcome, and the confirmation asked before deletions,
+// cancellations and order actions.
+
+import { Toast } from 'antd-mobile';
+import './imperativeRender';
+import { colors } from '@/utils/colors';
+import { showDialog } from './overlays';
+import './notice.css';
+
+const BANNER_MS = 3000;
+export const FAILURE_TITLE = '失败';
+
+interface Banner {
+  title: string;
+  message: string;
+}
+
+const queue: Banner[] = [];
+let current: { close(): void } | undefined;
+
+function showNext(): void {
+  const banner = queue.shift();
+  if (!banner) return;
+  const color = banner.title === FAILURE_TITLE ? colors.red : colors.green;
+  // Timed here rather than by the toast, so the queue moves on even if an animation never ends.
+  const toast = Toast.show({
+    position: 'top',
+    duration: 0,
+    maskClickable: true,
+    content: (
+      <div className="notice-banner" role="status" style={{ color }}>
+        <div className="notice-banner-title">{banner.title}</div>
+        <div className="notice-banner-message">{banner.message}</div>
+      </div>
+    ),
+  });
+  const shown = {
+    close() {
+      clearTimeout(timer);
+      toast.close();
+      if (current !== shown) return;
+      current = undefined;
+      showNext();
+    },
+  };
+  const timer = setTimeout(() => shown.close(), BANNER_MS);
+  current = shown;
+}
+
+export const Notice = {
+  /** Red for the title "失败", green for any other; banners queue one after another. */
+  show(title: string, message: string): void {
+    queue.push({ title, message });
+    if (!current) showNext();
+  },
+
+  /** "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. */
+  dialog(action: () => void, title: string, word: string): void {
+    let confirmed = false;
+    const dialog = showDialog({
+      title,
+      closeOnMaskClick: true,
+      content: (
+        <div className="notice-confirm">
+          确定要<span style={{ color: colors.red }}> {word} </span>吗？
+        </div>
+      ),
+      actions: [
+        [
+          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
+          {
+            key: 'ok',
+            text: '确定',
+            bold: true,
+            onClick: () => {
+              if (confirmed) return;
+              confirmed = true;
+              action();
+              dialog.close();
+            },
+          },
+        ],
+      ],
+    });
+  },
+
+  /** Closes the banner on screen; false when none shows. */
+  closeBanner(): boolean {
+    if (!current) return false;
+    current.close();
+    return true;
+  },
+};

@@ -1,0 +1,27 @@
+// Start-up: once the window has a size, configure the navigator, open "/" and draw the app.
+
+import { createRoot } from 'react-dom/client';
+import { App } from '@/App';
+import { Notice } from '@/components/notice/Notice';
+import { browserHistory } from '@/core/browserHistory';
+import { navigator } from '@/core/navigator';
+import { routeExists } from '@/router';
+import { warmUpPictureCache } from '@/components/imageAssets/pictureCache';
+import { appShell } from '@/platform/appShell';
+import { whenWindowHasSize } from '@/utils/windowSize';
+
+function run(): void {
+  navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
+  navigator.resetTo('/');
+  createRoot(document.getElementById('root')!).render(<App />);
+  // The picture cache's database engine loads beside the first paint, never before it.
+  requestAnimationFrame(() => setTimeout(warmUpPictureCache, 0));
+  appShell.lockPortrait();
+  // The phone's back button: one step back, and out of the app from the first page.
+  appShell.onSystemBack(() => {
+    if (navigator.canGoBack) navigator.back();
+    else if (!Notice.closeBanner()) appShell.exitApp();
+  });
+}
+
+whenWindowHasSize(run);

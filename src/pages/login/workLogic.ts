@@ -1,0 +1,237 @@
+// Sign-in by text-message code, restoring an account in its deletion period, and keeping or
+// clearing the login on the device.
+
+import { action } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
+import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
+import { navigator } from '@/core/navigator';
+import { registry, type Lifecycle } from '@/core/registry';
+import { deviceStore, storeKeys } from '@/platform/deviceStore';
+import { push } from '@/platform/push';
+import { Http, type Reply } from '@/service/http';
+import { asNumber, asRecord, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { log } from '@/utils/log';
+import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { UserInfo, UserInforLogic } from '@/utils/userInforLogic';
+import { showCancelDeletionDialog } from './cancelDeletionDialog';
+import { COUNTDOWN_IDLE, WorkStateLogin } from './workState';
+
+export const PHONE_FIELD = '手机号';
+export const CODE_FIELD = '验证码';
+
+const FAILURE = '失败';
+const NO_REPLY = '网络连接失败';
+const BAD_LOGIN = '登录异常！';
+const TICK_MS = 1000;
+/** Length of the deletion period, in days. */
+const DELETION_PERIOD_DAYS = 30;
+/** The server's refusal code of the code request and the restore is the text "-1". */
+const REFUSED = '-1';
+
+/** Counted in characters, not UTF-16 units: any 11 characters pass. */
+function isPhoneLength(phone: string): boolean {
+  return [...phone].length === 11;
+}
+
+interface StoredLogin {
+  userInfo: JsonRecord;
+  token: string;
+}
+
+/** The login a sign-in or restore reply carries, when it carries a usable one. */
+function readLogin(reply: Reply): StoredLogin | undefined {
+  const data = asRecord(reply.data);
+  const { token, userInfo } = data;
+  if (typeof token !== 'string' || token === '' || !isRecord(userInfo)) return undefined;
+  return { token, userInfo };
+}
+
+/** Days left of the deletion period; undefined when `end_day` is missing or no number. */
+function remainingDays(reply: Reply): number | undefined {
+  const endDay = asNumber(asRecord(reply.data).end_day, Number.NaN);
+  return Number.isNaN(endDay) ? undefined : DELETION_PERIOD_DAYS - endDay;
+}
+
+export class WorkLogicLogin implements Lifecycle {
+  readonly state = new WorkStateLogin();
+  /** The page has no frame of its own, so this status stays "加载中". */
+  readonly pagestate: Pagestate = ownPagestate();
+  readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  readonly userInfo: UserInfo = registry.put(UserInfo, () => new UserInfo());
+  /** The route that created this controller; the stored login's loader belongs to it too. */
+  private readonly owner = registry.currentOwner;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private restoring = false;
+
+  private readonly patch = action((changes: Partial<WorkStateLogin>) => {
+    Object.assign(this.state, changes);
+  });
+
+  onStart(): void {
+    this.askRegistrationId();
+  }
+
+  onClose(): void {
+    this.stopTimer();
+  }
+
+  inputData(value: string, field: string): void {
+    this.patch(field === PHONE_FIELD ? { phone: value } : { phoneCode: value });
+  }
+
+  readState(agreed: boolean): void {
+    this.patch({ agreed });
+  }
+
+  openAgreement(route: string): void {
+    void navigator.push(route);
+  }
+
+  /** A tap on the code button; a tap while the countdown runs is refused but still counts. */
+  requestCode(): Promise<void> {
+    if (!isPhoneLength(this.state.phone)) {
+      Notice.show(FAILURE, '请填写正确手机号');
+      return Promise.resolve();
+    }
+    this.patch({ countdown: this.state.countdown - 1 });
+    return this.getCode();
+  }
+
+  async getCode(): Promise<void> {
+    // Above 58 means the countdown was idle before this tap lowered it.
+    if (this.state.countdown <= 58) {
+      Notice.show(FAILURE, '当前不可点击！');
+      return;
+    }
+    this.startTimer();
+    const reply = await Http.get('sendLoginCode', { phone: this.state.phone });
+    if (!reply) {
+      Notice.show(FAILURE, NO_REPLY);
+    } else if (reply.code === REFUSED) {
+      Notice.show(FAILURE, asText(reply.message));
+    }
+  }
+
+  async login(): Promise<void> {
+    if (this.state.loggingIn) return;
+    this.askRegistrationId();
+    const { phone, phoneCode, agreed } = this.state;
+    if (!isPhoneLength(phone)) {
+      Notice.show(FAILURE, '请输入正确手机号!');
+      return;
+    }
+    if (!agreed) {
+      Notice.show(FAILURE, '请先勾选《用户协议》和《隐私协议》!');
+      return;
+    }
+    this.patch({ loggingIn: true });
+    const registrationId = this.state.registrationId;
+    log.debug(registrationId);
+    log.debug('极光推送id');
+    const reply = await Http.post('phoneLogin', { phone, phone_code: phoneCode, registration_id: registrationId });
+    if (!reply) {
+      this.fail(NO_REPLY);
+    } else if (codeIs(reply, 1)) {
+      this.keepLogin(reply);
+    } else if (codeIs(reply, 201)) {
+      // The sign-in stays under way until the dialog is answered.
+      showCancelDeletionDialog({
+        remainingDays: remainingDays(reply),
+        onConfirm: () => this.cleanDeleteUser(),
+        onClose: () => this.patch({ loggingIn: false }),
+      });
+    } else {
+      this.fail(asText(reply.message));
+    }
+  }
+
+  /** Restores the account in its deletion period; a tap while a restore is under way is ignored. */
+  async cleanDeleteUser(): Promise<void> {
+    if (this.restoring) return;
+    this.restoring = true;
+    try {
+      const reply = await Http.post('UnDelete', { phone: this.state.phone, registration_id: this.state.registrationId });
+      if (!reply) {
+        Notice.show(FAILURE, NO_REPLY);
+      } else if (reply.code === REFUSED) {
+        Notice.show(FAILURE, asText(reply.message));
+      } else {
+        this.keepLogin(reply);
+      }
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  /** Stores the login, then restarts the app at "/" through the stored token. */
+  async setStorage(userInfo: JsonRecord, token: string): Promise<void> {
+    try {
+      await deviceStore.setString(storeKeys.userInfor, JSON.stringify(userInfo));
+      await deviceStore.setString(storeKeys.token, token);
+      const loader = registry.withOwner(this.owner, () => registry.put(UserInforLogic, () => new UserInforLogic()));
+      void loader.getToken();
+      void loader.getUserInfor();
+    } finally {
+      this.patch({ loggingIn: false });
+    }
+  }
+
+  /** Forgets the login; the caller then restarts the app at "/". */
+  async clearStorage(): Promise<void> {
+    await deviceStore.remove(storeKeys.userInfor);
+    await deviceStore.remove(storeKeys.token);
+    this.userInfo.setToken('');
+    this.userInfo.setUser({});
+    log.debug('清除本地数据');
+  }
+
+  private keepLogin(reply: Reply): void {
+    const login = readLogin(reply);
+    if (!login) {
+      this.fail(BAD_LOGIN);
+      return;
+    }
+    this.setStorage(login.userInfo, login.token).catch((error: unknown) => {
+      log.error('Storing the login failed', error);
+      Notice.show(FAILURE, BAD_LOGIN);
+    });
+    this.stopTimer();
+    this.patch({ countdown: COUNTDOWN_IDLE });
+  }
+
+  private fail(message: string): void {
+    this.patch({ loggingIn: false });
+    Notice.show(FAILURE, message);
+  }
+
+  /** The id arrives later; a sign-in sent before it sends the id held at that moment. */
+  private askRegistrationId(): void {
+    push.registrationId().then(
+      (id) => {
+        this.patch({ registrationId: id });
+        log.debug(id);
+      },
+      (error: unknown) => log.debug('No push registration id', error),
+    );
+  }
+
+  private startTimer(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    const countdown = this.state.countdown - 1;
+    if (countdown <= 1) {
+      this.stopTimer();
+      this.patch({ countdown: COUNTDOWN_IDLE });
+    } else {
+      this.patch({ countdown });
+    }
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

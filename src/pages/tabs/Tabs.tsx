@@ -1,0 +1,37 @@
+// Route "/index": the tab shell with its four tabs along the bottom.
+
+import { observer } from 'mobx-react-lite';
+import { TabBar } from 'antd-mobile';
+import { settings } from '@/config/settings';
+import { useController } from '@/core/route';
+import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
+import { TabsLogic, tabLabels } from './tabsLogic';
+import './tabs.css';
+
+export const Tabs = observer(function Tabs() {
+  const logic = useController(TabsLogic, () => new TabsLogic());
+  const selected = logic.selectedIndex;
+  return (
+    <div className="tabs">
+      <div className="tabs-pages">
+        {tabLabels.map((label, index) => (
+          <KeepAliveWrapper key={label} active={index === selected} keepAlive>
+            <div className="tabs-page" data-tab={label} />
+          </KeepAliveWrapper>
+        ))}
+      </div>
+      <TabBar className="tabs-bar" activeKey={String(selected)} onChange={(key) => logic.onItemTapped(Number(key))} safeArea>
+        {tabLabels.map((label, index) => {
+          const icons = settings.tabIcons[index];
+          return (
+            <TabBar.Item
+              key={String(index)}
+              title={label}
+              icon={(active: boolean) => <img className="tabs-icon" src={active ? icons.active : icons.inactive} alt="" />}
+            />
+          );
+        })}
+      </TabBar>
+    </div>
+  );
+});

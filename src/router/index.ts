@@ -1,0 +1,30 @@
+// The route table: every named route and the page it opens. Each page is its own lazily
+// loaded chunk, so start-up loads only what the first screens need.
+
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type Page = LazyExoticComponent<ComponentType>;
+
+function page(load: () => Promise<ComponentType>): Page {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const pages: ReadonlyArray<{ readonly name: string; readonly page: Page }> = [
+  { name: '/', page: page(() => import('@/pages/tabs/consent/MyApp').then((m) => m.MyApp)) },
+  { name: '/index', page: page(() => import('@/pages/tabs/Tabs').then((m) => m.Tabs)) },
+  { name: '/login', page: page(() => import('@/pages/login/WorkLoginPage').then((m) => m.WorkLoginPage)) },
+  { name: '/MallMake', page: page(() => import('@/pages/login/agreements/MallMake').then((m) => m.MallMake)) },
+  { name: '/TradeMake', page: page(() => import('@/pages/login/agreements/TradeMake').then((m) => m.TradeMake)) },
+  { name: '/PlatformMake', page: page(() => import('@/pages/login/agreements/PlatformMake').then((m) => m.PlatformMake)) },
+  { name: '/YinsiMake', page: page(() => import('@/pages/login/agreements/YinsiMake').then((m) => m.YinsiMake)) },
+];
+
+const byName = new Map(pages.map((entry) => [entry.name, entry.page]));
+
+export function findPage(name: string): Page | undefined {
+  return byName.get(name);
+}
+
+export function routeExists(name: string): boolean {
+  return byName.has(name);
+}
