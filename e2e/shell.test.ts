@@ -1,0 +1,162 @@
+// The app's frame as a user meets it: consent, the agreement pages, sign-in by phone code, the
+// stored login on later requests, and failures that must not blank the screen.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const DEV_CODE = '123456';
+
+async function openFresh(): Promise<Page> {
+  const page = await app.newPage();
+  await page.goto('/');
+  return page;
+}
+
+/** A page past the consent card, on the tab shell. */
+async function openAgreed(): Promise<Page> {
+  const page = await openFresh();
+  await page.getByRole('button', { name: '我同意' }).click();
+  await page.locator('[data-route="/index"]').waitFor();
+  return page;
+}
+
+const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
+
+/** Reloads with the version check answered "401", which opens the sign-in page. */
+async function openLogin(page: Page): Promise<void> {
+  // The shell's own first check must be answered before the fault is set, or it takes the fault.
+  await expect.poll(async () => (await app.control.requests('getAppVersionOnce')).length).toBeGreaterThan(0);
+  await app.control.fault('getAppVersionOnce', { kind: 'code', code: '401', message: '请先登录' }, 1);
+  await page.reload();
+  await page.getByText('欢迎来到Murovel！').waitFor();
+}
+
+describe('first start and consent', () => {
+  it('shows the statement with both buttons; "我同意" reaches the tab shell and a reload goes straight there', async () => {
+    const page = await openFresh();
+    await page.getByText('隐私申明').waitFor();
+    await expect(page.getByRole('button', { name: '不同意' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('《Murovel隐私政策》', { exact: true }).isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: '我同意' }).click();
+    await page.getByText('商城').waitFor();
+    expect(await topRoute(page)).toBe('/index');
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgree'))).resolves.toBe('true');
+
+    await page.reload();
+    await page.getByText('我的').waitFor();
+    expect(await page.getByText('隐私申明').count()).toBe(0);
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('"不同意" in a browser stores nothing and leaves the card on screen', async () => {
+    const page = await openFresh();
+    await page.getByRole('button', { name: '不同意' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('隐私申明').isVisible()).resolves.toBe(true);
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgree'))).resolves.toBeNull();
+  });
+
+  it('an agreement link opens its page, and back returns to the card unchanged', async () => {
+    const page = await openFresh();
+    const statement = page.locator('.consent-statement');
+    await statement.evaluate((element) => element.scrollTo(0, 200));
+    await page.getByText('《Murovel平台用户服务协议》').click();
+    await page.getByText('Murovel平台用户服务协议', { exact: true }).waitFor();
+    expect(await topRoute(page)).toBe('/PlatformMake');
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/');
+    await expect(page.getByText('隐私申明').isVisible()).resolves.toBe(true);
+    expect(await statement.evaluate((element) => element.scrollTop)).toBe(200);
+
+    await page.getByText('《Murovel隐私政策》', { exact: true }).click();
+    await page.getByText('Murovel隐私协议', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('隐私申明').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('sign-in', () => {
+  it('a "401" reply opens the sign-in page', async () => {
+    const page = await openAgreed();
+    await openLogin(page);
+    expect(await topRoute(page)).toBe('/login');
+  });
+
+  it('refuses a wrong phone length with the hint and counts the code button down from 60', async () => {
+    const page = await openAgreed();
+    await openLogin(page);
+    const phone = page.getByPlaceholder('请输入手机号码');
+    await phone.fill('1380000000');
+    await page.getByText('获取验证码').click();
+    await page.getByText('请填写正确手机号').waitFor();
+    expect(await app.control.requests('sendLoginCode')).toEqual([]);
+
+    await phone.fill('13800000000');
+    await page.getByText('获取验证码').click();
+    await page.getByRole('button', { name: '59' }).waitFor();
+    await page.getByRole('button', { name: '58' }).waitFor();
+    const sent = await app.control.requests('sendLoginCode');
+    expect(sent.map((request) => request.query)).toEqual([{ phone: '13800000000' }]);
+  });
+
+  it('signing in with the development code stores the login, restarts at "/", and later requests carry the token', async () => {
+    const page = await openAgreed();
+    await openLogin(page);
+    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+    await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+    await page.getByText('已阅读并同意Murovel').click();
+    await page.getByRole('button', { name: '登录' }).click();
+
+    await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/index');
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toBeTruthy();
+    const user = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfor'))) ?? '{}');
+    expect(user.id).toBe(1001);
+
+    // The fresh tab shell's start asks for the version again, now signed in.
+    await expect.poll(async () => (await app.control.requests('getAppVersionOnce')).at(-1)?.headers['x-authorization']).toBe(token);
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('bad replies leave the page usable', () => {
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a malformed body', { kind: 'malformed' as const }],
+  ])('a sign-in answered with %s shows the failure banner and keeps what was typed', async (_case, fault) => {
+    const page = await openAgreed();
+    await openLogin(page);
+    await app.control.fault('phoneLogin', fault);
+    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+    await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+    await page.getByText('已阅读并同意Murovel').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByText('网络连接失败').waitFor();
+    await expect(page.getByPlaceholder('请输入手机号码').inputValue()).resolves.toBe('13800000000');
+    await expect(page.getByRole('button', { name: '登录' }).isEnabled()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a malformed body', { kind: 'malformed' as const }],
+    ['a body that is not an object', { kind: 'notObject' as const }],
+  ])('a version check answered with %s leaves the tab shell on screen', async (_case, fault) => {
+    await app.control.fault('getAppVersionOnce', fault);
+    const page = await openAgreed();
+    await page.reload();
+    await page.getByText('酒市').waitFor();
+    expect(await topRoute(page)).toBe('/index');
+    expect(app.pageErrors(page).filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+  });
+});
