@@ -42,10 +42,13 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** For a test file's beforeAll; `close` it in afterAll. Needs the production build in dist/. */
+/** The production build with the test fixture pages (scripts/testSteps.mjs builds it). */
+const buildDirectory = 'dist-e2e';
+
+/** For a test file's beforeAll; `close` it in afterAll. Needs the build in dist-e2e/. */
 export async function startApp(): Promise<App> {
-  if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
-    throw new Error('dist/index.html is missing: build the app first with `npx vite build` (npm test does).');
+  if (!existsSync(join(projectRoot, buildDirectory, 'index.html'))) {
+    throw new Error(`${buildDirectory}/index.html is missing: build it first with \`npm run e2e\` (npm test does).`);
   }
   const closers: (() => Promise<unknown>)[] = [];
   const close = async () => {
@@ -62,6 +65,7 @@ export async function startApp(): Promise<App> {
       root: projectRoot,
       configFile: join(projectRoot, 'vite.config.ts'),
       logLevel: 'warn',
+      build: { outDir: buildDirectory },
       preview: { host: '127.0.0.1', port: 0, open: false },
     });
     closers.push(() => server.close());

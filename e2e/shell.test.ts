@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { agree, signIn } from './fixtures';
 
 let app: App;
 
@@ -23,9 +24,8 @@ async function openFresh(): Promise<Page> {
 
 /** A page past the consent card, on the tab shell. */
 async function openAgreed(): Promise<Page> {
-  const page = await openFresh();
-  await page.getByRole('button', { name: '我同意' }).click();
-  await page.locator('[data-route="/index"]').waitFor();
+  const page = await app.newPage();
+  await agree(page);
   return page;
 }
 
@@ -48,12 +48,17 @@ describe('first start and consent', () => {
     await expect(page.getByText('《Murovel隐私政策》', { exact: true }).isVisible()).resolves.toBe(true);
 
     await page.getByRole('button', { name: '我同意' }).click();
-    await page.getByText('商城').waitFor();
+    await page.getByText('商城', { exact: true }).waitFor();
     expect(await topRoute(page)).toBe('/index');
     await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgree'))).resolves.toBe('true');
 
+    // Signed out, the account loads of the new shell answer "401", which opens the sign-in page on top.
     await page.reload();
-    await page.getByText('我的').waitFor();
+    await page.getByText('欢迎来到Murovel！').waitFor();
+    await expect(page.locator('.route-layer').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))).resolves.toEqual([
+      '/index',
+      '/login',
+    ]);
     expect(await page.getByText('隐私申明').count()).toBe(0);
     expect(app.pageErrors(page)).toEqual([]);
   });
@@ -153,9 +158,11 @@ describe('bad replies leave the page usable', () => {
     ['a body that is not an object', { kind: 'notObject' as const }],
   ])('a version check answered with %s leaves the tab shell on screen', async (_case, fault) => {
     await app.control.fault('getAppVersionOnce', fault);
-    const page = await openAgreed();
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
     await page.reload();
-    await page.getByText('酒市').waitFor();
+    await page.getByText('酒市', { exact: true }).waitFor();
     expect(await topRoute(page)).toBe('/index');
     expect(app.pageErrors(page).filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });

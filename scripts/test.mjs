@@ -2,7 +2,7 @@
 // Stops at the first failing step; ends with the summed test counts on a line of their own.
 
 import { run, tool } from './project.mjs';
-import { endToEndTests, printSummary, unitTests } from './testSteps.mjs';
+import { buildForEndToEnd, endToEndTests, printSummary, unitTests } from './testSteps.mjs';
 
 const results = [];
 
@@ -33,5 +33,7 @@ await step('Type check', tool('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('Lint', tool('oxlint'), ['src', 'server', 'e2e', 'scripts']);
 await testStep('Unit and component tests', unitTests);
 await step('Production build', tool('vite'), ['build']);
+console.log('\n▶ Build with the test fixture pages');
+if ((await buildForEndToEnd()) !== 0) finish(false);
 await testStep('End-to-end tests', endToEndTests);
 finish(true);

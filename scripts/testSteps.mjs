@@ -28,7 +28,14 @@ export function unitTests() {
   return vitest('unit', []);
 }
 
-/** Against the production build in dist/, which the caller builds first. */
+/** The build the end-to-end tests drive: the production build plus the test fixture pages. */
+export const e2eBuildDirectory = 'dist-e2e';
+
+export function buildForEndToEnd() {
+  return run(tool('vite'), ['build', '--outDir', e2eBuildDirectory, '--emptyOutDir'], { VITE_E2E_FIXTURES: '1' });
+}
+
+/** Against the build in dist-e2e/, which the caller builds first (buildForEndToEnd). */
 export async function endToEndTests() {
   let chromium;
   try {

@@ -8,8 +8,12 @@ import { StandInContext } from './core/context';
 import { ApiRoutes, HostRoutes, dispatch, type Routing } from './core/router';
 import { registerAssetHosts } from './hosts/assets';
 import { registerDocumentHost } from './hosts/documents';
+import { registerMapsEndpoints } from './maps/endpoints';
 import { ObjectStore, registerUpload } from './hosts/objectStore';
 import { registerShellEndpoints } from './shell/endpoints';
+import { registerHomeEndpoints } from './home/endpoints';
+import { registerAccountEndpoints } from './my/endpoints';
+import { registerMerchantEndpoints } from './merchant/endpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -35,9 +39,13 @@ function createRouting(): Routing {
   const objectStore = context.resettable(() => new ObjectStore());
 
   registerShellEndpoints(api, context, objectStore);
+  registerHomeEndpoints(api);
+  registerAccountEndpoints(api, context);
+  registerMerchantEndpoints(api, context);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore);
   registerDocumentHost(hosts);
+  registerMapsEndpoints(hosts);
 
   return { context, api, hosts, control: controlHandler(context) };
 }

@@ -85,6 +85,8 @@ export interface HostRequest {
   /** The decoded path after the host's prefix ("/cdn/a/b.png" → "a/b.png"). */
   path: string;
   form: FormData | undefined;
+  /** The query's parameters; a name given twice keeps its last value. */
+  query: Record<string, string>;
 }
 
 interface HostRoute {
@@ -170,7 +172,7 @@ async function answer(routing: Routing, req: IncomingMessage): Promise<Reply> {
     const host = routing.hosts.find(method, path);
     if (host === undefined) return errorReply(404, `nothing at ${path}`);
     const rest = host.prefix.endsWith('/') ? path.slice(host.prefix.length) : '';
-    return host.handle({ method, path: decodePath(rest), form });
+    return host.handle({ method, path: decodePath(rest), form, query });
   }
 
   // Faults come before routing, so a test can spoil an endpoint that has no handler yet.

@@ -42,6 +42,12 @@ describe('object store', () => {
     expect((await fetch(`${standIn.url}/cdn/k.jpg`)).headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it('refuses a key over 750 bytes, as the real store does', async () => {
+    const response = await upload(uploadForm({ key: `${'酒'.repeat(250)}.jpg`, token: await uploadToken() }, picture));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: 'key too long' });
+  });
+
   it('refuses a form without a file, and a body that is not a form', async () => {
     expect((await upload(uploadForm({ key: 'k.jpg', token: await uploadToken() }))).status).toBe(400);
     const notForm = await fetch(`${standIn.url}/upload`, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });

@@ -4,6 +4,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { HostRoutes } from '../core/router';
 import { errorReply, json } from '../core/reply';
 
+/** The longest key the store keeps, in UTF-8 bytes, as the real store limits it. */
+export const MAX_KEY_BYTES = 750;
+
 export interface StoredObject {
   bytes: Uint8Array;
   contentType: string;
@@ -32,7 +35,10 @@ export class ObjectStore {
   }
 }
 
-/** POST /upload: multipart "key" (or "Key"), "file", "token" → {key, hash}, as the store's form upload answers. */
+/**
+ * POST /upload: multipart "key" (or "Key"), "file", "token" → {key, hash}, as the store's form
+ * upload answers; a key over 750 bytes is refused, which also lets a test fail one file of several.
+ */
 export function registerUpload(hosts: HostRoutes, store: () => ObjectStore): void {
   hosts.add('POST', '/upload', async ({ form }) => {
     if (form === undefined) return errorReply(400, 'expected multipart/form-data');
@@ -41,6 +47,7 @@ export function registerUpload(hosts: HostRoutes, store: () => ObjectStore): voi
     const key = form.get('key') ?? form.get('Key');
     const file = form.get('file');
     if (typeof key !== 'string' || key === '') return errorReply(400, 'missing key');
+    if (Buffer.byteLength(key) > MAX_KEY_BYTES) return errorReply(400, 'key too long');
     if (file === null || typeof file === 'string') return errorReply(400, 'missing file');
     const bytes = new Uint8Array(await file.arrayBuffer());
     store().put(key, { bytes, contentType: file.type || 'application/octet-stream' });

@@ -47,11 +47,43 @@ export const settings = {
   pushSdkPrivacy: setting(env.VITE_PUSH_SDK_PRIVACY, '/docs/privacy/push.html'),
   mapsSdkPrivacy: setting(env.VITE_MAPS_SDK_PRIVACY, '/docs/privacy/maps.html'),
   wechatSdkPrivacy: setting(env.VITE_WECHAT_SDK_PRIVACY, '/docs/privacy/wechat.html'),
+  /** The messaging app's SDK registration: this app's id there and its universal link. */
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-dev-app-id'),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, '/universal-link/'),
+  /** The messaging platform's second id, which several requests send as `appid`. */
+  wechatPlatformAppId: setting(env.VITE_WECHAT_PLATFORM_APP_ID, 'wx-dev-platform-id'),
+  /** The customer-service chat in the messaging app: its link and its enterprise-chat organisation id. */
+  customerServiceLink: setting(env.VITE_CUSTOMER_SERVICE_LINK, '/docs/service.html'),
+  customerServiceCorpId: setting(env.VITE_CUSTOMER_SERVICE_CORP_ID, 'ww-dev-corp-id'),
   /** Tab bar pictures, inactive and active, in tab order. */
   tabIcons: ['home', 'market', 'mall', 'my'].map((name) => ({
     inactive: setting(env[`VITE_TAB_ICON_${name.toUpperCase()}`], asset(`app/tabs/${name}.png`)),
     active: setting(env[`VITE_TAB_ICON_${name.toUpperCase()}_ACTIVE`], asset(`app/tabs/${name}-active.png`)),
   })),
+  /** Where update packages may come from; anything else is refused. */
+  updateHost: setting(env.VITE_UPDATE_HOST, `${assetHost}/`),
+  /** Pictures of the account area: menu, order shortcuts, services, the refusal dialog's close button. */
+  accountPictures: {
+    menu: ['message', 'appraisal', 'publish', 'wallet'].map((name) => asset(`app/my/menu-${name}.png`)),
+    orderShortcuts: ['to-pay', 'to-ship', 'to-receive', 'after-sale'].map((name) => asset(`app/my/order-${name}.png`)),
+    services: ['group-chat', 'gifts', 'service', 'settings'].map((name) => asset(`app/my/service-${name}.png`)),
+    dialogClose: asset('app/my/dialog-close.png'),
+  },
+  /** Fixed pictures of the home tab: the two entry cards, the price block's title, the mall cards' titles. */
+  homePictures: {
+    recyclingCard: setting(env.VITE_HOME_RECYCLING_PICTURE, asset('app/home/recycling.png')),
+    appraisalCard: setting(env.VITE_HOME_APPRAISAL_PICTURE, asset('app/home/appraisal.png')),
+    priceTitle: setting(env.VITE_HOME_PRICE_TITLE, asset('app/home/price-title.png')),
+    vintageTitle: setting(env.VITE_HOME_VINTAGE_TITLE, asset('app/home/vintage-title.png')),
+    bargainTitle: setting(env.VITE_HOME_BARGAIN_TITLE, asset('app/home/bargain-title.png')),
+  },
+  /** The maps vendor's web-service API (reverse geocoding, place suggestions) and its key. */
+  mapsApiBase: withoutTrailingSlash(setting(env.VITE_MAPS_API_BASE, '/maps-api')),
+  mapsKey: setting(env.VITE_MAPS_KEY, 'murovel-dev-maps-key'),
+  /** "latitude,longitude" where the position picker's map opens before a location fix: the centre of Guiyang. */
+  mapsDefaultCenter: setting(env.VITE_MAPS_DEFAULT_CENTER, '26.647661,106.630153'),
+  /** The mark beside the position picker's chosen row. */
+  positionCheckPicture: asset('tmp/AMCieZd4NnDhbe11a593c978f3e7598657b6662224d8.png'),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { launcher, setLauncherPort, telAddress, webLauncher } from './launcher';
+import { testLauncher } from './testDoubles';
 
 describe('launcher', () => {
-  const open = vi.fn(async () => {});
+  let device = testLauncher();
   beforeEach(() => {
-    open.mockClear();
-    setLauncherPort({ canOpen: async () => true, open });
+    device = testLauncher();
+    setLauncherPort(device);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
 
@@ -15,12 +16,12 @@ describe('launcher', () => {
     ['/docs/privacy/push.html', `${window.location.origin}/docs/privacy/push.html`],
   ])('opens %s as %s', async (address, opened) => {
     expect(await launcher.openUrl(address)).toBe(true);
-    expect(open).toHaveBeenCalledWith(opened);
+    expect(device.open).toHaveBeenCalledWith(opened);
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['weixin://dl/business']])('refuses %s', async (address) => {
     expect(await launcher.openUrl(address)).toBe(false);
-    expect(open).not.toHaveBeenCalled();
+    expect(device.open).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -34,9 +35,10 @@ describe('launcher', () => {
   });
 
   it('opens nothing the device says it cannot open', async () => {
-    setLauncherPort({ canOpen: async () => false, open });
+    device = testLauncher({ canOpen: false });
+    setLauncherPort(device);
     expect(await launcher.dial('10086')).toBe(false);
-    expect(open).not.toHaveBeenCalled();
+    expect(device.open).not.toHaveBeenCalled();
     setLauncherPort(webLauncher);
   });
 });

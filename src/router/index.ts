@@ -1,15 +1,10 @@
 // The route table: every named route and the page it opens. Each page is its own lazily
 // loaded chunk, so start-up loads only what the first screens need.
 
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { fixturePages } from '@/e2eFixtures/routes';
+import { page, type Page, type PageEntry } from './page';
 
-type Page = LazyExoticComponent<ComponentType>;
-
-function page(load: () => Promise<ComponentType>): Page {
-  return lazy(async () => ({ default: await load() }));
-}
-
-export const pages: ReadonlyArray<{ readonly name: string; readonly page: Page }> = [
+const appPages: readonly PageEntry[] = [
   { name: '/', page: page(() => import('@/pages/tabs/consent/MyApp').then((m) => m.MyApp)) },
   { name: '/index', page: page(() => import('@/pages/tabs/Tabs').then((m) => m.Tabs)) },
   { name: '/login', page: page(() => import('@/pages/login/WorkLoginPage').then((m) => m.WorkLoginPage)) },
@@ -17,7 +12,10 @@ export const pages: ReadonlyArray<{ readonly name: string; readonly page: Page }
   { name: '/TradeMake', page: page(() => import('@/pages/login/agreements/TradeMake').then((m) => m.TradeMake)) },
   { name: '/PlatformMake', page: page(() => import('@/pages/login/agreements/PlatformMake').then((m) => m.PlatformMake)) },
   { name: '/YinsiMake', page: page(() => import('@/pages/login/agreements/YinsiMake').then((m) => m.YinsiMake)) },
+  { name: '/select-position', page: page(() => import('@/publicPage/selectPosition/MapView').then((m) => m.MapView)) },
 ];
+
+export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
 
 const byName = new Map(pages.map((entry) => [entry.name, entry.page]));
 

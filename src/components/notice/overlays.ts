@@ -13,19 +13,45 @@ export interface OverlayControl {
 
 type ShowFn<P> = (props: P) => { close(): void };
 
-function asOverlay<P extends { onClose?: () => void }>(show: ShowFn<P>, props: P): OverlayControl {
+/** Longer than the opening animation (sheets do not report its end). */
+const OPENING_MS = 400;
+
+function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(show: ShowFn<P>, props: P): OverlayControl {
   let closed = false;
-  const overlay = navigator.openOverlay(() => handler.close());
+  let shown = false;
+  let closeWanted = false;
+  const openedAt = Date.now();
+  const finish = () => {
+    if (closed) return;
+    closed = true;
+    overlay.dismiss();
+    props.onClose?.();
+  };
+  const overlay = navigator.openOverlay(() => control.close());
   const handler = show({
     ...props,
-    onClose: () => {
-      if (closed) return;
-      closed = true;
-      overlay.dismiss();
-      props.onClose?.();
+    afterShow: () => {
+      shown = true;
+      props.afterShow?.();
+      if (closeWanted) handler.close();
     },
+    onClose: finish,
   });
-  return { close: () => handler.close() };
+  const control: OverlayControl = {
+    close() {
+      finish();
+      // Closed before its opening animation ended, the popup would stay on screen, transparent
+      // but in the way: close it once it has opened.
+      const opening = OPENING_MS - (Date.now() - openedAt);
+      if (shown || opening <= 0) {
+        handler.close();
+      } else {
+        closeWanted = true;
+        setTimeout(() => handler.close(), opening);
+      }
+    },
+  };
+  return control;
 }
 
 /** A modal dialog; `onClose` runs once however it closes (buttons, mask, back step). */

@@ -1,22 +1,31 @@
-// Route "/index": the tab shell with its four tabs along the bottom.
+// Route "/index": the tab shell with its four tabs along the bottom. The home, mall and account
+// tabs stay alive while hidden; the market tab keeps itself alive.
 
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { settings } from '@/config/settings';
 import { useController } from '@/core/route';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
+import { Home } from '@/pages/home/Home';
 import { TabsLogic, tabLabels } from './tabsLogic';
 import './tabs.css';
 
+/** The tab pages, in tab order; a tab whose screens are not there yet has an empty body. */
+const tabPages: readonly ReactNode[] = [<Home key="home" />, null, null, null];
+
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic, () => new TabsLogic());
+  logic.tabWorkLogic.screenIn();
   const selected = logic.selectedIndex;
   return (
     <div className="tabs">
       <div className="tabs-pages">
         {tabLabels.map((label, index) => (
           <KeepAliveWrapper key={label} active={index === selected} keepAlive>
-            <div className="tabs-page" data-tab={label} />
+            <div className="tabs-page" data-tab={label}>
+              {tabPages[index]}
+            </div>
           </KeepAliveWrapper>
         ))}
       </div>

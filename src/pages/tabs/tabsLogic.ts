@@ -1,33 +1,57 @@
-// The tab shell's controller: the current tab, the consent flag written at every start, and the
-// version check against the installed version.
+// The tab shell's controller: it registers the account state and the home controller first,
+// keeps the current tab, writes the consent flag at every start, registers with the messaging
+// app on Android, listens for update downloads and checks the version.
 
 import { action, makeObservable, observable } from 'mobx';
-import { Http } from '@/service/http';
+import { settings } from '@/config/settings';
+import { registry, type Lifecycle } from '@/core/registry';
+import { WorkLogicHome } from '@/pages/home/workLogic';
+import { WorkLogicMy } from '@/pages/my/workLogic';
 import { appShell } from '@/platform/appShell';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
-import { asRecord } from '@/utils/decode';
+import { messaging } from '@/platform/messaging';
 import { log } from '@/utils/log';
+import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { AppUpdate } from './update/appUpdate';
 
 export const tabLabels = ['首页', '酒市', '商城', '我的'] as const;
+export const ACCOUNT_TAB = 3;
+/** The account figures refresh at most once in this time. */
+export const ACCOUNT_REFRESH_GUARD_MS = 2000;
 
-export class TabsLogic {
+export class TabsLogic implements Lifecycle {
+  readonly my = registry.put(WorkLogicMy, () => new WorkLogicMy());
+  readonly tabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  readonly home = registry.put(WorkLogicHome, () => new WorkLogicHome());
+  readonly update = new AppUpdate(this.tabWorkLogic.appBarHeight);
   selectedIndex = 0;
-  downloadUrl = '';
-  updateDescription = '';
+  tapLocked = false;
+  private unlockTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopResponses: (() => void) | undefined;
 
   constructor() {
-    makeObservable(this, {
-      selectedIndex: observable,
-      downloadUrl: observable,
-      updateDescription: observable,
-      onItemTapped: action,
-      offerUpdate: action,
-    });
+    makeObservable(this, { selectedIndex: observable, tapLocked: observable, onItemTapped: action, unlock: action });
   }
 
   onStart(): void {
+    void this.home.getData();
     void this.agree();
+    if (appShell.isAndroid()) {
+      log.debug('当前为app');
+      void messaging.register(settings.wechatAppId, settings.wechatUniversalLink);
+      this.stopResponses = messaging.onResponse((response) => {
+        if (response.kind === 'miniProgram') log.debug(`isSuccessful:${response.errCode === 0}`);
+      });
+    }
+    // The download layer reports through this port on every platform (a browser opens the
+    // package address and reports it done at once).
+    this.update.openDownloadPort();
     void this.initPackageInfo();
+  }
+
+  onClose(): void {
+    clearTimeout(this.unlockTimer);
+    this.stopResponses?.();
   }
 
   async agree(): Promise<void> {
@@ -36,29 +60,20 @@ export class TabsLogic {
 
   onItemTapped(index: number): void {
     this.selectedIndex = index;
+    if (index !== ACCOUNT_TAB || this.tapLocked) return;
+    this.tapLocked = true;
+    this.unlockTimer = setTimeout(() => this.unlock(), ACCOUNT_REFRESH_GUARD_MS);
+    void this.my.userInforCount();
+    void this.my.initDataSum();
+    void this.my.mallInitSum();
+    void this.my.getMerchantDetails();
+  }
+
+  unlock(): void {
+    this.tapLocked = false;
   }
 
   private async initPackageInfo(): Promise<void> {
-    await this.checkForUpdate(await appShell.installedVersion());
-  }
-
-  /** A version reply (code 200) naming another version than the installed one offers an update. */
-  async checkForUpdate(installed: string): Promise<void> {
-    try {
-      const reply = await Http.get('getAppVersionOnce', {});
-      if (!reply) throw new Error('no reply');
-      if (reply.code !== 200) return;
-      const data = asRecord(reply.data);
-      if (data.version === installed) return;
-      if (typeof data.description !== 'string') throw new Error('the description is not a text');
-      this.offerUpdate(`${String(data.pre_url)}${String(data.url)}`, data.description);
-    } catch (error) {
-      log.debug(`Error checking for update: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  offerUpdate(address: string, description: string): void {
-    this.downloadUrl = address;
-    this.updateDescription = description;
+    await this.update.checkForUpdate(await appShell.installedVersion());
   }
 }

@@ -1,0 +1,33 @@
+// Opening the test-only fixture pages, which stand in for callers that no app screen is yet.
+
+import type { Page } from 'playwright-core';
+
+/** Past the consent card, on the tab shell. */
+export async function agree(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '我同意' }).click();
+  await page.locator('[data-route="/index"]').waitFor();
+}
+
+/** Pushes a route as a caller page would (without waiting for its result). */
+export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(([name, routeArgs]) => void window.murovelTestPush?.(name as string, routeArgs), [route, args] as const);
+  await page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`).waitFor();
+}
+
+/** Signs the sample user in on the stand-in and stores the login in the page's device store. */
+export async function signIn(page: Page, standInUrl: string, phone = '13800000000'): Promise<void> {
+  const response = await fetch(`${standInUrl}/app/phoneLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, phone_code: process.env.STANDIN_LOGIN_CODE || '123456', registration_id: '' }),
+  });
+  const { data } = (await response.json()) as { data: { token: string; userInfo: unknown } };
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('CapacitorStorage.token', token);
+      localStorage.setItem('CapacitorStorage.userInfor', user);
+    },
+    [data.token, JSON.stringify(data.userInfo)] as const,
+  );
+}

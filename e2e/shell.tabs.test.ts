@@ -1,0 +1,105 @@
+// The tab shell: switching tabs, the account refresh and its guard, the in-app update offer.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+import { agree, signIn } from './fixtures';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
+const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
+const accountLoads = async () => (await app.control.requests('countOrderStatue')).length;
+
+describe('tabs', () => {
+  // "我的" is left out: signed out, its refresh opens the sign-in page.
+  it('switches tabs, showing each one\'s active picture only while it is current', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    for (const [index, label] of ['酒市', '商城', '首页'].map((label) => [['首页', '酒市', '商城'].indexOf(label), label] as const)) {
+      await tab(page, label).click();
+      const icons = await page.locator('.tabs-icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(icons.map((src) => src.endsWith('-active.png'))).toEqual([0, 1, 2, 3].map((i) => i === index));
+      await expect(page.locator(`.tabs-page[data-tab="${label}"]`).isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it('a hidden tab keeps its scroll position and state', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    const body = page.locator('.home-body');
+    await body.waitFor();
+    await body.evaluate((element) => element.scrollTo(0, 240));
+    await tab(page, '商城').click();
+    await expect(body.isVisible()).resolves.toBe(false);
+    await tab(page, '首页').click();
+    await expect(body.isVisible()).resolves.toBe(true);
+    expect(await body.evaluate((element) => element.scrollTop)).toBe(240);
+  });
+
+  it('signed out, "我的" leads to sign-in, and two taps within 2 s refresh the account once', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    await tab(page, '我的').click();
+    await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/login');
+    await page.getByRole('button', { name: '返回' }).click();
+    await tab(page, '我的').click();
+    expect(await topRoute(page)).toBe('/index');
+    await page.waitForTimeout(300);
+    expect(await accountLoads()).toBe(1);
+
+    await page.waitForTimeout(2000);
+    await tab(page, '首页').click();
+    await tab(page, '我的').click();
+    await expect.poll(accountLoads).toBe(2);
+  });
+
+  it('signed in, "我的" shows the dialog of a refused merchant change', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    await tab(page, '我的').click();
+    await page.getByText('商家认证修改资料未通过').waitFor();
+    await page.getByText('营业执照照片不清晰，请重新上传').waitFor();
+    const headers = (await app.control.requests('countOrderStatue')).map((request) => request.headers['x-authorization']);
+    expect(headers.every((header) => header.length > 0)).toBe(true);
+  });
+});
+
+describe('in-app update', () => {
+  it('with a newer version offered shows its description, and "稍后再说" closes it', async () => {
+    await app.control.settings({ appVersion: '2.0.0' });
+    const page = await app.newPage();
+    await agree(page);
+    await page.getByText('发现新版本').waitFor();
+    await page.getByText('Murovel 2.0.0：修复已知问题，提升使用体验。').waitFor();
+    await page.getByText('稍后再说').click();
+    await page.getByText('发现新版本').waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toBe('/index');
+  });
+
+  it('"立即更新" in a browser opens the package address', async () => {
+    await app.control.settings({ appVersion: '2.0.0' });
+    const page = await app.newPage();
+    await agree(page);
+    await page.getByText('立即更新').click();
+    await page.getByText('下载中100.0%').waitFor();
+    await expect.poll(async () => (await app.control.requests({ path: '/cdn/apk/' })).map((request) => request.path)).toEqual([
+      '/cdn/apk/Murovel-2.0.0.apk',
+    ]);
+  });
+
+  it('the installed version offers nothing', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    await expect.poll(async () => (await app.control.requests('getAppVersionOnce')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('发现新版本').count()).toBe(0);
+  });
+});

@@ -1,0 +1,107 @@
+// The upload service, through its test-only caller page: the picker sheet, the "上传中..." dialog,
+// pictures stored on the object store and drawn from the asset host, and a failed upload.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+import { agree, openRoute } from './fixtures';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+
+async function openUploads(): Promise<Page> {
+  const page = await app.newPage();
+  await agree(page);
+  await openRoute(page, '/__e2e/upload');
+  await visible(page).getByText('上传测试').waitFor();
+  return page;
+}
+
+const PICTURE_SIZE = 8;
+
+/** A small PNG of one colour, drawn by the page's own canvas. */
+async function png(page: Page, name: string, color: string) {
+  const base64 = await page.evaluate(([fill, size]) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, size, size);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, [color, PICTURE_SIZE] as const);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+type PickedFile = Awaited<ReturnType<typeof png>>;
+
+/** Taps `button`, then "从手机相册选择" in the picker sheet, and hands the chooser `files`. */
+async function pickFromLibrary(page: Page, button: string, files: PickedFile[]) {
+  await visible(page).getByRole('button', { name: button }).click();
+  const sheet = page.locator('.dark-sheet');
+  await expect.poll(() => sheet.locator('.adm-action-sheet-button-item').allInnerTexts()).toEqual(['拍照', '从手机相册选择', '取消']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('从手机相册选择').click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(button === '上传多张');
+  await fileChooser.setFiles(files);
+}
+
+const addressPattern = (name: string) => new RegExp(`^/cdn/[a-zA-Z]{30}${name.replace('.', '\\.')}$`);
+const shownAddresses = (page: Page) => visible(page).locator('.upload-fixture-pictures output').allTextContents();
+
+/**
+ * How many of the page's pictures show the uploaded 8 × 8 bytes; the asset host would draw its
+ * 400 × 400 sample for a key it does not hold, and a broken picture has no size at all.
+ */
+async function uploadedPicturesShown(page: Page): Promise<number> {
+  const pictures = visible(page).locator('.upload-fixture-pictures img');
+  const widths = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  return widths.filter((width) => width === PICTURE_SIZE).length;
+}
+
+describe('uploads', () => {
+  it('one picture from the library: the sheet, "上传中...", then the stored picture', async () => {
+    const page = await openUploads();
+    // A slow token keeps the dialog up long enough to be seen.
+    await app.control.fault('getQiniuUploadToken', { kind: 'delay', ms: 600 }, 1);
+    await pickFromLibrary(page, '上传一张', [await png(page, 'bottle.png', '#c00')]);
+    await page.getByText('上传中...').waitFor();
+    await expect.poll(() => shownAddresses(page)).toEqual([expect.stringMatching(addressPattern('bottle.png'))]);
+    await expect.poll(() => uploadedPicturesShown(page)).toBe(1);
+    await page.getByText('上传中...').waitFor({ state: 'hidden' });
+
+    const [upload] = await app.control.requests({ path: '/upload' });
+    expect(upload.body).toMatchObject({ file: { filename: 'bottle.png', type: 'image/png' } });
+    expect(upload.headers['x-authorization']).toBeUndefined();
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('several pictures arrive together, in the order picked', async () => {
+    const page = await openUploads();
+    await pickFromLibrary(page, '上传多张', [await png(page, 'front.png', '#c00'), await png(page, 'back.png', '#00c')]);
+    await expect
+      .poll(() => shownAddresses(page))
+      .toEqual([expect.stringMatching(addressPattern('front.png')), expect.stringMatching(addressPattern('back.png'))]);
+    await expect.poll(() => uploadedPicturesShown(page)).toBe(2);
+    expect(await app.control.requests('getQiniuUploadToken')).toHaveLength(2);
+  });
+
+  it('a token request that fails before any token was had shows "失败" and no picture', async () => {
+    const page = await openUploads();
+    await app.control.fault('getQiniuUploadToken', { kind: 'http500' });
+    await pickFromLibrary(page, '上传一张', [await png(page, 'bottle.png', '#c00')]);
+    await page.getByText('上传失败').waitFor();
+    await page.getByText('失败', { exact: true }).waitFor();
+    await page.getByText('上传中...').waitFor({ state: 'hidden' });
+    expect(await shownAddresses(page)).toEqual([]);
+    expect(await app.control.requests({ path: '/upload' })).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+// Sample merchant records by user id: a user without one has never applied.
+
+export type MerchantRecord = Record<string, unknown>;
+
+export class MerchantData {
+  private readonly records = new Map<number, MerchantRecord>([
+    [
+      1001,
+      {
+        id: 501,
+        user_id: 1001,
+        isChecked: 1,
+        linkman: '王建国',
+        phone: '13800000000',
+        shop_name: '老王名酒行',
+        // The platform refused the merchant's last change of data.
+        new_data: { remarks: '营业执照照片不清晰，请重新上传' },
+      },
+    ],
+  ]);
+
+  of(userId: number): MerchantRecord | null {
+    return this.records.get(userId) ?? null;
+  }
+}

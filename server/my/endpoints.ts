@@ -1,0 +1,16 @@
+// The account area's figures: follows, unread messages and the order counters.
+
+import type { StandInContext } from '../core/context';
+import { success } from '../core/reply';
+import type { ApiRoutes } from '../core/router';
+import { AccountData } from './data';
+
+export function registerAccountEndpoints(api: ApiRoutes, context: StandInContext): void {
+  const data = context.resettable(() => new AccountData());
+
+  api.signedIn('GET', 'userFollowCount', ({ userId }) => success(data().of(userId).follow));
+  api.signedIn('GET', 'hasReadCount', ({ userId }) => success(data().of(userId).unread));
+  api.signedIn('GET', 'countOrderStatue', ({ userId }) => success(data().of(userId).merchantOrders));
+  api.signedIn('GET', 'initDataSum', ({ userId }) => success(data().of(userId).buyerOrders));
+  api.signedIn('GET', 'initOrderIndex', ({ userId }) => success(data().of(userId).mallOrders));
+}

@@ -1,0 +1,25 @@
+// Pages that exist only in the build the end-to-end tests drive (VITE_E2E_FIXTURES=1): callers
+// for page-kit pieces that no screen of the app opens yet. The users' build has none of them.
+
+import { navigator } from '@/core/navigator';
+import { page, type PageEntry } from '@/router/page';
+
+declare global {
+  interface Window {
+    /** Opens a route from an end-to-end test (fixture build only). */
+    murovelTestPush?: (name: string, args?: unknown) => Promise<unknown>;
+  }
+}
+
+if (import.meta.env.VITE_E2E_FIXTURES === '1') {
+  window.murovelTestPush = (name, args) => navigator.push(name, args);
+}
+
+export const fixturePages: readonly PageEntry[] =
+  import.meta.env.VITE_E2E_FIXTURES === '1'
+    ? [
+        { name: '/__e2e/upload', page: page(() => import('./upload/UploadFixture').then((m) => m.UploadFixture)) },
+        { name: '/__e2e/form', page: page(() => import('./form/FormFixture').then((m) => m.FormFixture)) },
+        { name: '/__e2e/position', page: page(() => import('./position/PositionFixture').then((m) => m.PositionFixture)) },
+      ]
+    : [];

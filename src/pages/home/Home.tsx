@@ -1,0 +1,80 @@
+// The home tab: the notice bar, the entry cards, the day's prices, the hot posts and the mall
+// activities, refreshed by pulling down. The tab shell registers the controller and keeps the
+// tab alive while another one shows.
+
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppBar } from '@/components/appBar/AppBar';
+import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import { settings } from '@/config/settings';
+import { useController } from '@/core/route';
+import { Adapt } from '@/utils/adapt';
+import { colors } from '@/utils/colors';
+import { DigitaiConversion } from '@/utils/digitaiConversion';
+import { HotPosts } from './HotPosts';
+import { MallActivities } from './MallActivities';
+import { NoticePage } from './NoticePage';
+import { PriceBlock } from './PriceBlock';
+import { WorkLogicHome } from './workLogic';
+import './home.css';
+
+const BACKGROUND = '#F8F8F8';
+
+interface EntryCardProps {
+  title: string;
+  hint: string;
+  picture: string;
+  tone: 'recycling' | 'appraisal';
+  onTap: () => void;
+}
+
+function EntryCard({ title, hint, picture, tone, onTap }: EntryCardProps) {
+  return (
+    <button type="button" className={`home-entry home-entry-${tone}`} onClick={onTap}>
+      <span className="home-entry-texts">
+        <span className="home-entry-title">{title}</span>
+        <span className="home-entry-hint">{hint}</span>
+      </span>
+      {ImageAssets.imageAssets(picture, Adapt.px(80), Adapt.px(80))}
+    </button>
+  );
+}
+
+export const Home = observer(function Home() {
+  const logic = useController(WorkLogicHome, () => new WorkLogicHome());
+  const conversion = useController(DigitaiConversion, () => new DigitaiConversion());
+  // Every size in home.css is in design units of this width.
+  const frame = { '--design-unit': `${Adapt.px(1)}px`, background: BACKGROUND } as CSSProperties;
+  return (
+    <div className="home" style={frame}>
+      <AppBar title={<span className="home-title">Murovel</span>} backgroundColor={BACKGROUND} iconColor={colors.black} />
+      <div className="home-body">
+        <PullRefresh headHeight={Adapt.px(150)} onRefresh={() => logic.refresh()}>
+          <NoticePage logic={logic} />
+          <div className="home-column">
+            <div className="home-entries">
+              <EntryCard
+                title="回收"
+                hint="扫码回收更便捷"
+                picture={settings.homePictures.recyclingCard}
+                tone="recycling"
+                onTap={() => void logic.goRecycling()}
+              />
+              <EntryCard
+                title="鉴定"
+                hint="专业鉴定更放心"
+                picture={settings.homePictures.appraisalCard}
+                tone="appraisal"
+                onTap={() => logic.openAppraisal()}
+              />
+            </div>
+            <PriceBlock logic={logic} conversion={conversion} />
+            <HotPosts logic={logic} />
+            <MallActivities logic={logic} conversion={conversion} />
+          </div>
+        </PullRefresh>
+      </div>
+    </div>
+  );
+});

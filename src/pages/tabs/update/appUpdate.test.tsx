@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/core/navigator';
+import { setDownloadPort, webDownloads } from '@/platform/downloads';
+import { testDownloads } from '@/platform/testDoubles';
+import { downloadPortName, messagePorts } from '@/platform/messagePorts';
+import { AppBarHeight } from '@/utils/tabWorkLogic';
+import { AppUpdate, isTrustedPackageAddress, MAX_DOWNLOAD_RETRIES } from './appUpdate';
+
+const get = vi.hoisted(() => vi.fn());
+vi.mock('@/service/http', () => ({ Http: { get } }));
+
+function fakeDownloads() {
+  const port = testDownloads();
+  setDownloadPort(port);
+  return port;
+}
+
+const versionReply = (version: unknown, code = 200) => ({
+  code,
+  data: { version, pre_url: '/cdn/', url: 'apk/Murovel-2.0.0.apk', description: '修复已知问题' },
+});
+
+const dialogs = () => document.querySelectorAll<HTMLElement>('.adm-dialog');
+
+describe('update check', () => {
+  beforeEach(() => {
+    get.mockReset();
+    navigator.configure({ routeExists: () => true });
+  });
+  afterEach(() => {
+    act(() => {
+      while (navigator.overlays.length > 0) navigator.back();
+    });
+    setDownloadPort(webDownloads);
+    messagePorts.remove(downloadPortName);
+  });
+
+  it.each([
+    ['the installed version', versionReply('1.0.0'), 0],
+    ['another code', versionReply('2.0.0', 1), 0],
+    ['no reply', undefined, 0],
+    ['a description that is not a text', { code: 200, data: { version: '2.0.0', description: 7 } }, 0],
+    ['another version', versionReply('2.0.0'), 1],
+    ['an older version', versionReply('0.9.0'), 1],
+    ['a version that is not a text', versionReply(2), 1],
+  ])('with %s offers %i dialog(s)', async (_case, reply, offered) => {
+    get.mockResolvedValue(reply);
+    const update = new AppUpdate(new AppBarHeight());
+    await act(() => update.checkForUpdate('1.0.0'));
+    expect(navigator.overlays).toHaveLength(offered);
+  });
+
+  it('shows the description, "稍后再说" closes it, "立即更新" downloads and shows the progress', async () => {
+    const manager = fakeDownloads();
+    get.mockResolvedValue(versionReply('2.0.0'));
+    const update = new AppUpdate(new AppBarHeight());
+    update.openDownloadPort();
+    await act(() => update.checkForUpdate('1.0.0'));
+    const dialog = within(await waitFor(() => [...dialogs()].at(-1)!));
+    expect(dialog.getByText('发现新版本')).toBeTruthy();
+    expect(dialog.getByText('修复已知问题')).toBeTruthy();
+
+    fireEvent.click(dialog.getByText('立即更新'));
+    await waitFor(() => expect(manager.enqueue).toHaveBeenCalledOnce());
+    expect(manager.enqueue.mock.calls[0][0]).toMatchObject({ fileName: 'Murovel.apk', saveDir: '/storage/emulated/0', timeoutMs: 15000 });
+    act(() => messagePorts.send(downloadPortName, ['task-1', 2, 50]));
+    await waitFor(() => expect(dialog.getByText('下载中50.0%')).toBeTruthy());
+    expect(dialog.queryByText('立即更新')).toBeNull();
+
+    fireEvent.click(dialog.getByText('取消下载'));
+    expect(manager.cancelAll).toHaveBeenCalledOnce();
+    await waitFor(() => expect(navigator.overlays).toHaveLength(0));
+    expect(update.heights.isDownloading).toBe(true);
+  });
+
+  it('hands a finished package to the installer and restarts a failed one a few times only', async () => {
+    const manager = fakeDownloads();
+    const update = new AppUpdate(new AppBarHeight());
+    update.offer('/cdn/apk/Murovel-2.0.0.apk', '');
+    await update.onDownloadMessage(['task-1', 3, 100]);
+    expect(manager.openFile).toHaveBeenCalledWith('/storage/emulated/0/Murovel.apk');
+    for (let attempt = 0; attempt <= MAX_DOWNLOAD_RETRIES; attempt++) await update.onDownloadMessage(['task-1', 4, 0]);
+    expect(manager.enqueue).toHaveBeenCalledTimes(MAX_DOWNLOAD_RETRIES);
+    await screen.findByText('下载失败');
+  });
+
+  it.each([
+    ['/cdn/apk/Murovel.apk', true],
+    [`${window.location.origin}/cdn/apk/Murovel.apk`, true],
+    ['/elsewhere/Murovel.apk', false],
+    ['https://evil.example/cdn/apk/Murovel.apk', false],
+    ['javascript:alert(1)', false],
+  ])('takes packages only from the update host: %s → %s', (address, trusted) => {
+    expect(isTrustedPackageAddress(address)).toBe(trusted);
+  });
+
+  it('requires https on any host but this machine', () => {
+    expect(isTrustedPackageAddress('http://updates.example/app.apk', 'http://updates.example/')).toBe(false);
+    expect(isTrustedPackageAddress('https://updates.example/app.apk', 'https://updates.example/')).toBe(true);
+  });
+});
