@@ -1,7 +1,7 @@
 // For the stand-in's own tests: one server per test file on a free port, reset before each test,
 // and a caller that forms requests the way the app's request layer does.
 
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { createControl, type Control } from '../e2e/control';
 import { startStandIn, type StandIn } from './app';
 
@@ -46,4 +46,47 @@ export function withStandIn(): StandInUnderTest {
     },
   };
   return subject;
+}
+
+export interface ClientUnderTest<M> {
+  readonly url: string;
+  readonly control: Control;
+  /** The module under test, imported once the settings point at the stand-in. */
+  readonly module: M;
+}
+
+/**
+ * For app code tested over real HTTP: the stand-in on a free port, reset before each test, with
+ * the API, upload and asset settings pointed at it before `load` imports the module under test
+ * (settings are read when their module is imported).
+ */
+export function withStandInForClient<M>(load: () => Promise<M>): ClientUnderTest<M> {
+  let standIn: StandIn | undefined;
+  let loaded: M | undefined;
+  const running = () => {
+    if (standIn === undefined || loaded === undefined) throw new Error('the stand-in starts in beforeAll');
+    return { standIn, loaded };
+  };
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0 });
+    vi.stubEnv('VITE_API_BASE', `${standIn.url}/app/`);
+    vi.stubEnv('VITE_UPLOAD_ENDPOINT', `${standIn.url}/upload`);
+    vi.stubEnv('VITE_ASSET_HOST', `${standIn.url}/cdn`);
+    loaded = await load();
+  });
+  afterAll(() => running().standIn.close());
+  beforeEach(() => client.control.reset());
+
+  const client: ClientUnderTest<M> = {
+    get url() {
+      return running().standIn.url;
+    },
+    get control() {
+      return createControl(running().standIn.url);
+    },
+    get module() {
+      return running().loaded;
+    },
+  };
+  return client;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The request layer over real HTTP against the stand-in server.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../server/app';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Control } from '../../e2e/control';
+import { withStandInForClient } from '../../server/testStandIn';
 
 const stored = new Map<string, string>();
 vi.mock('@/platform/deviceStore', () => ({
@@ -13,21 +13,16 @@ vi.mock('@/platform/deviceStore', () => ({
 const pushUnlessTop = vi.fn();
 vi.mock('@/core/navigator', () => ({ navigator: { pushUnlessTop } }));
 
-let standIn: StandIn;
-let control: Control;
+const client = withStandInForClient(() => import('./http'));
 let Http: typeof import('./http').Http;
+let control: Control;
 const debug = vi.fn();
 
-beforeAll(async () => {
-  const [{ startStandIn }, { createControl }] = await Promise.all([import('../../server/app'), import('../../e2e/control')]);
-  standIn = await startStandIn({ port: 0 });
-  control = createControl(standIn.url);
-  vi.stubEnv('VITE_API_BASE', `${standIn.url}/app/`);
-  ({ Http } = await import('./http'));
+beforeAll(() => {
+  ({ Http } = client.module);
+  control = client.control;
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   stored.clear();
   pushUnlessTop.mockClear();
   debug.mockClear();

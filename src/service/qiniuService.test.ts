@@ -1,32 +1,25 @@
 // @vitest-environment node
 // Uploads over real HTTP against the stand-in's token endpoint and object store.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../server/app';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Control } from '../../e2e/control';
+import { withStandInForClient } from '../../server/testStandIn';
 
 vi.mock('@/platform/deviceStore', () => ({
   storeKeys: { token: 'token' },
   deviceStore: { getString: async () => 'login-token' },
 }));
 
-let standIn: StandIn;
+const client = withStandInForClient(() => import('./qiniuService'));
 let control: Control;
 let QiniuService: typeof import('./qiniuService').QiniuService;
 const debug = vi.fn();
 
-beforeAll(async () => {
-  const [{ startStandIn }, { createControl }] = await Promise.all([import('../../server/app'), import('../../e2e/control')]);
-  standIn = await startStandIn({ port: 0 });
-  control = createControl(standIn.url);
-  vi.stubEnv('VITE_API_BASE', `${standIn.url}/app/`);
-  vi.stubEnv('VITE_UPLOAD_ENDPOINT', `${standIn.url}/upload`);
-  vi.stubEnv('VITE_ASSET_HOST', `${standIn.url}/cdn`);
-  ({ QiniuService } = await import('./qiniuService'));
+beforeAll(() => {
+  ({ QiniuService } = client.module);
+  control = client.control;
 });
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   QiniuService.uptoken = undefined;
   debug.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(debug);
@@ -52,15 +45,15 @@ describe('one file', () => {
     expect(file.filename).toBe('瓶身.png');
     expect(upload.headers['x-authorization']).toBeUndefined();
 
-    expect(address).toBe(`${standIn.url}/cdn/${key}`);
-    const served = await fetch(`${standIn.url}/cdn/${encodeURIComponent(key)}`);
+    expect(address).toBe(`${client.url}/cdn/${key}`);
+    const served = await fetch(`${client.url}/cdn/${encodeURIComponent(key)}`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await picture('瓶身.png').arrayBuffer()));
     expect(logged()).toContain(`fileUrl ${address}`);
   });
 
   it.each([
     ['false gives the bare key', false, (key: string) => key],
-    ['true gives the address', true, (key: string) => `${standIn.url}/cdn/${key}`],
+    ['true gives the address', true, (key: string) => `${client.url}/cdn/${key}`],
   ])('fullUrl %s', async (_case, fullUrl, expected) => {
     const result = await QiniuService.uploadFile(picture('a.jpg'), fullUrl);
     const [upload] = await uploads();
