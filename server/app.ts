@@ -14,6 +14,7 @@ import { registerShellEndpoints } from './shell/endpoints';
 import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
+import { MarketData } from './market/data';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -42,6 +43,9 @@ function createRouting(): Routing {
   registerHomeEndpoints(api);
   registerAccountEndpoints(api, context);
   registerMerchantEndpoints(api, context);
+  // The market's listings, shared by its endpoint modules.
+  const market = context.resettable(() => new MarketData());
+  void market;
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore);
   registerDocumentHost(hosts);
