@@ -2,11 +2,12 @@
 
 import type { Page } from 'playwright-core';
 
-/** Past the consent card, on the tab shell. */
+/** Past the consent card, on the tab shell once it has started (and stored the consent). */
 export async function agree(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '我同意' }).click();
-  await page.locator('[data-route="/index"]').waitFor();
+  await page.locator('[data-route="/index"] .tabs-bar').waitFor();
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isAgree') === 'true');
 }
 
 /** Pushes a route as a caller page would (without waiting for its result). */

@@ -18,10 +18,12 @@ const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').fil
 const accountLoads = async () => (await app.control.requests('countOrderStatue')).length;
 
 describe('tabs', () => {
-  // "我的" is left out: signed out, its refresh opens the sign-in page.
   it('switches tabs, showing each one\'s active picture only while it is current', async () => {
     const page = await app.newPage();
+    // Signed in, so no tab's load opens the sign-in page over the shell.
+    await signIn(page, app.standInUrl);
     await agree(page);
+    // "我的" is left out: the sample user's refused merchant change opens a dialog there.
     for (const [index, label] of ['酒市', '商城', '首页'].map((label) => [['首页', '酒市', '商城'].indexOf(label), label] as const)) {
       await tab(page, label).click();
       const icons = await page.locator('.tabs-icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));

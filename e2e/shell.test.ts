@@ -50,7 +50,7 @@ describe('first start and consent', () => {
     await page.getByRole('button', { name: '我同意' }).click();
     await page.getByText('商城', { exact: true }).waitFor();
     expect(await topRoute(page)).toBe('/index');
-    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgree'))).resolves.toBe('true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isAgree'))).toBe('true');
 
     // Signed out, the account loads of the new shell answer "401", which opens the sign-in page on top.
     await page.reload();
@@ -162,7 +162,7 @@ describe('bad replies leave the page usable', () => {
     await signIn(page, app.standInUrl);
     await agree(page);
     await page.reload();
-    await page.getByText('酒市', { exact: true }).waitFor();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).waitFor();
     expect(await topRoute(page)).toBe('/index');
     expect(app.pageErrors(page).filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });

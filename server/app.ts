@@ -15,6 +15,11 @@ import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { MarketData } from './market/data';
+import { registerPublishEndpoints } from './market/publishEndpoints';
+import { registerListEndpoints } from './market/listEndpoints';
+import { registerDetailEndpoints } from './market/detailEndpoints';
+import { registerOrderEndpoints } from './market/orderEndpoints';
+import { registerCommentEndpoints } from './market/commentEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -45,7 +50,11 @@ function createRouting(): Routing {
   registerMerchantEndpoints(api, context);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
-  void market;
+  registerCommentEndpoints(api, market, context.sessions);
+  registerPublishEndpoints(api, market);
+  registerListEndpoints(api, market);
+  registerDetailEndpoints(api, market);
+  registerOrderEndpoints(api, market);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore);
   registerDocumentHost(hosts);

@@ -1,6 +1,8 @@
 // Sample market listings and their publishers, kept in memory; what the app changes (follows,
 // comments, published and edited listings, orders) is stored here too until the next reset.
 
+import { ListingComments } from './commentData';
+
 export interface Publisher {
   id: number;
   name: string;
@@ -33,6 +35,21 @@ export interface Listing {
   cayicaCount: number;
   /** A deleted listing answers its detail with code 100. */
   deleted: boolean;
+  /** The place the publisher chose on the publish page; sample listings have none. */
+  area?: string;
+}
+
+/** A market order the app created; paying it is the payment page's business. */
+export interface MarketOrder {
+  id: number;
+  buyerId: number;
+  listingId: number;
+  num: number;
+  addressId: number;
+  remarks: string;
+  /** Unit price × quantity, in cents. */
+  amountCents: number;
+  createdAt: string;
 }
 
 export const publishers: readonly Publisher[] = [
@@ -102,12 +119,57 @@ function ageText(dateTime: string, now: number): string {
   return days <= 0 ? '今天' : `${days}天前`;
 }
 
+/** What "getCallTimes" tells a viewer; label 1 is under the daily limit of `DAILY_CALL_LIMIT`. */
+export interface CallAllowance {
+  label: number;
+  times?: number;
+  code?: number;
+  message?: string;
+}
+
+export const DAILY_CALL_LIMIT = 3;
+
+/**
+ * Sample viewers (the first accounts signed in after a reset with new numbers) whose allowance
+ * differs: 2001 is not limited and has every call recorded, 2002 is not limited and nothing is
+ * recorded, 2003 is barred from calling.
+ */
+const sampleCallAllowances: [number, CallAllowance][] = [
+  [2001, { label: 2, times: 999 }],
+  [2002, { label: 2, times: 5 }],
+  [2003, { label: 1, times: DAILY_CALL_LIMIT, code: -1, message: '您的账号已被限制拨号' }],
+];
+
+/** The fee rates of "getLiquorMarketConfig", in percent, written as decimal texts. */
+export const sampleMarketConfig: Readonly<Record<string, string>> = {
+  technical_service_fee: '1.5',
+  technical_service_fee_preferential: '0',
+  transaction_fees: '0.6',
+  transaction_fees_preferential: '0',
+  platform_service_fee: '0',
+  platform_service_preferential: '0',
+};
+
 export class MarketData {
   readonly listings: Listing[];
   /** "viewer:publisher" pairs. */
   readonly follows = new Set<string>();
   /** "viewer:listing" pairs of a marked intention to buy. */
   readonly wants = new Set<string>();
+  /** The market configuration; a test may change it. */
+  readonly marketConfig: Record<string, string> = { ...sampleMarketConfig };
+  /** "viewer:listing" pairs of a report sent. */
+  readonly complaints = new Set<string>();
+  /** Calls recorded per "viewer:YYYY-MM-DD". */
+  readonly callsPerViewerDay = new Map<string, number>();
+  /** Views counted per listing, each time a viewer is about to call. */
+  readonly callViews = new Map<number, number>();
+  /** Viewers whose call allowance is not the daily limit (see `callAllowance`). */
+  readonly callAllowances = new Map<number, CallAllowance>(sampleCallAllowances);
+  readonly orders: MarketOrder[] = [];
+  /** Comments and replies on the listings. */
+  readonly comments = new ListingComments(dateTimeText);
+  private nextOrderId = 70001;
   private nextId = 9101;
 
   constructor(readonly now = Date.now()) {
@@ -149,8 +211,29 @@ export class MarketData {
     };
   }
 
+  /** The allowance of "getCallTimes" for `viewerId` today. */
+  callAllowance(viewerId: number, today = new Date()): CallAllowance {
+    const special = this.callAllowances.get(viewerId);
+    if (special) return special;
+    return { label: 1, times: Math.max(0, DAILY_CALL_LIMIT - this.callsOn(viewerId, today)) };
+  }
+
+  callsOn(viewerId: number, day: Date): number {
+    return this.callsPerViewerDay.get(`${viewerId}:${dateTimeText(day).slice(0, 10)}`) ?? 0;
+  }
+
+  recordCall(viewerId: number, day = new Date()): void {
+    const key = `${viewerId}:${dateTimeText(day).slice(0, 10)}`;
+    this.callsPerViewerDay.set(key, (this.callsPerViewerDay.get(key) ?? 0) + 1);
+  }
+
   /** A new id for a listing the app publishes. */
   newListingId(): number {
     return this.nextId++;
+  }
+
+  /** A new id for a market order the app creates. */
+  newOrderId(): number {
+    return this.nextOrderId++;
   }
 }

@@ -6,7 +6,8 @@ export interface UserRecord {
   name: string;
   avatar: string;
   grade: number;
-  label: string;
+  /** 3 certified merchant; 1 and 2 change the certification banner; 0 none. */
+  label: number;
   jifen: number;
   phone: string;
   wx_phone: string;
@@ -28,7 +29,7 @@ function sampleUser(id: number, phone: string, fields: Partial<UserRecord> = {})
     name: `用户${phone.slice(-4)}`,
     avatar: `/cdn/avatars/user-${id}.png`,
     grade: 0,
-    label: '',
+    label: 0,
     jifen: 0,
     phone,
     wx_phone: '',
@@ -45,7 +46,7 @@ export class ShellData {
       record: sampleUser(1001, '13800000000', {
         name: '酒友老王',
         grade: 3,
-        label: '资深藏家',
+        label: 3,
         jifen: 1280,
         sex: 1,
         region: '贵州省 遵义市 仁怀市',

@@ -84,6 +84,39 @@ export const settings = {
   mapsDefaultCenter: setting(env.VITE_MAPS_DEFAULT_CENTER, '26.647661,106.630153'),
   /** The mark beside the position picker's chosen row. */
   positionCheckPicture: asset('tmp/AMCieZd4NnDhbe11a593c978f3e7598657b6662224d8.png'),
+  /** The market tiles' badges beside the publisher: certified merchant, not certified. */
+  marketBadges: {
+    certified: setting(env.VITE_MARKET_BADGE_CERTIFIED, asset('tmp/joxDcp1GUyDK9710fbef17ef38fd33565e79c29261a6.png')),
+    notCertified: setting(env.VITE_MARKET_BADGE_NOT_CERTIFIED, asset('tmp/wRJdDga4fs9oac49d29e123045193bd23e08e9bbda72.png')),
+  },
+  /** The order page's goods picture for a listing without pictures. */
+  marketOrderPlaceholder: setting(env.VITE_MARKET_ORDER_PLACEHOLDER, asset('app/market/order-placeholder.png')),
+  /** Fixed pictures of the listing detail. */
+  detailPictures: {
+    follow: setting(env.VITE_DETAIL_FOLLOW_PICTURE, asset('app/market/detail-follow.png')),
+    followed: setting(env.VITE_DETAIL_FOLLOWED_PICTURE, asset('app/market/detail-followed.png')),
+    deposit: setting(env.VITE_DETAIL_DEPOSIT_PICTURE, asset('app/market/detail-deposit.png')),
+    report: setting(env.VITE_DETAIL_REPORT_PICTURE, asset('app/market/detail-report.png')),
+    tradeWarning: setting(env.VITE_DETAIL_TRADE_WARNING_PICTURE, asset('app/market/detail-trade-warning.png')),
+    intention: setting(env.VITE_DETAIL_INTENTION_PICTURE, asset('app/market/detail-intention.png')),
+    intentionMarked: setting(env.VITE_DETAIL_INTENTION_MARKED_PICTURE, asset('app/market/detail-intention-marked.png')),
+    call: setting(env.VITE_DETAIL_CALL_PICTURE, asset('app/market/detail-call.png')),
+  },
+  /** The avatar shown for a user without one. */
+  defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, asset('app/default-avatar.png')),
+  /** Listing comments: the empty thread's picture, and the like marks of the replies page. */
+  commentPictures: {
+    emptyThread: setting(env.VITE_COMMENT_EMPTY_PICTURE, asset('publish.png')),
+    liked: asset('tmp/JFzcp6SZY6Tqffc1672c8f2e58cb3a02d2dd97e8a51a.png'),
+    notLiked: asset('tmp/Zx74R4Li76ej03e68ccf156a059b9a4ebc9a16774cb7.png'),
+  },
+  /** The publish page's pictures: the icons before "名称", "单价" and "运费", and the agreement dialog's close button. */
+  marketPublishPictures: {
+    nameIcon: setting(env.VITE_MARKET_PUBLISH_NAME_ICON, asset('app/market/publish-name.png')),
+    priceIcon: setting(env.VITE_MARKET_PUBLISH_PRICE_ICON, asset('app/market/publish-price.png')),
+    freightIcon: setting(env.VITE_MARKET_PUBLISH_FREIGHT_ICON, asset('app/market/publish-freight.png')),
+    dialogClose: setting(env.VITE_MARKET_PUBLISH_DIALOG_CLOSE, asset('app/market/publish-dialog-close.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -13,6 +13,13 @@ const appPages: readonly PageEntry[] = [
   { name: '/PlatformMake', page: page(() => import('@/pages/login/agreements/PlatformMake').then((m) => m.PlatformMake)) },
   { name: '/YinsiMake', page: page(() => import('@/pages/login/agreements/YinsiMake').then((m) => m.YinsiMake)) },
   { name: '/select-position', page: page(() => import('@/publicPage/selectPosition/MapView').then((m) => m.MapView)) },
+  { name: '/publish-market', page: page(() => import('@/pages/liquorMarket/publish/PublishMarketView').then((m) => m.publishMarketView)) },
+  { name: '/complain', page: page(() => import('@/pages/liquorMarket/complain/ComplainView').then((m) => m.complainView)) },
+  { name: '/market-warn', page: page(() => import('@/pages/liquorMarket/notices/MarketWarnView').then((m) => m.marketWarnView)) },
+  { name: '/pay-description', page: page(() => import('@/pages/liquorMarket/notices/PayDescriptionView').then((m) => m.payDescriptionView)) },
+  { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
+  { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
+  { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];

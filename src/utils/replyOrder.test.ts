@@ -13,6 +13,13 @@ describe('ReplyOrder', () => {
     expect(arrivals.map((ticket) => order.accept(ticket))).toEqual(accepted);
   });
 
+  it('only the newest load counts as latest, whatever answered before', () => {
+    const order = new ReplyOrder();
+    const first = order.begin();
+    const second = order.begin();
+    expect([order.isLatest(first), order.isLatest(second)]).toEqual([false, true]);
+  });
+
   it('an older reply still shows when the newer load never answers', () => {
     const order = new ReplyOrder();
     const first = order.begin();

@@ -12,6 +12,14 @@ export class ReplyOrder {
     return this.issued;
   }
 
+  /**
+   * Whether load `ticket` is still the newest one sent. A list whose loads differ in what they
+   * ask for (another filter, another page) takes only the newest load's reply.
+   */
+  isLatest(ticket: number): boolean {
+    return ticket === this.issued;
+  }
+
   /** Whether the reply of load `ticket` may be shown; if so it becomes the newest shown. */
   accept(ticket: number): boolean {
     if (ticket <= this.shown) return false;

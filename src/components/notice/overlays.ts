@@ -6,6 +6,7 @@ import './imperativeRender';
 import type { ActionSheetProps } from 'antd-mobile';
 import type { DialogShowProps } from 'antd-mobile/es/components/dialog';
 import { navigator } from '@/core/navigator';
+import { closeLater } from './pendingCloses';
 
 export interface OverlayControl {
   close(): void;
@@ -47,7 +48,7 @@ function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(s
         handler.close();
       } else {
         closeWanted = true;
-        setTimeout(() => handler.close(), opening);
+        closeLater(() => handler.close(), opening);
       }
     },
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import { navigator } from '@/core/navigator';
 import { setMediaPickerPort, webMediaPicker } from '@/platform/mediaPicker';
@@ -23,10 +23,6 @@ beforeEach(() => {
   uploadFiles = vi.spyOn(QiniuService, 'uploadFiles').mockImplementation(async (picked) => picked.map((one) => address(one.name)));
   banner = vi.spyOn(Notice, 'show').mockImplementation(() => {});
 });
-
-// A dialog closed during its opening animation finishes closing a moment later; let it, before
-// the test window goes away.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
 afterEach(() => {
   watchers.splice(0).forEach((stop) => stop());

@@ -14,6 +14,8 @@ export interface ListingRecord {
   num: number;
   unit: string;
   city: string;
+  /** The place the publisher chose when publishing; empty when none was. */
+  area: string;
   attachments: string[];
   /** 1 on sale, 2 sold. */
   state: number;
@@ -42,6 +44,14 @@ export interface ListingRecord {
   raw: JsonRecord;
 }
 
+/** The arguments of "/detail"; only the market tab passes its chip as `type`. */
+export interface DetailViewArgs {
+  id: number;
+  /** The publisher's user id as an integer. */
+  userId: number;
+  type?: number;
+}
+
 export function decodeListing(value: unknown): ListingRecord {
   const raw = asRecord(value);
   return {
@@ -52,6 +62,7 @@ export function decodeListing(value: unknown): ListingRecord {
     num: asInt(raw.num),
     unit: asText(raw.unit),
     city: asText(raw.city),
+    area: asText(raw.area),
     attachments: asList(raw.attachments).map((entry) => asText(entry)).filter((address) => address !== ''),
     state: asInt(raw.state),
     type: asInt(raw.type),

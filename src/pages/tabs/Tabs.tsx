@@ -8,11 +8,12 @@ import { settings } from '@/config/settings';
 import { useController } from '@/core/route';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { Home } from '@/pages/home/Home';
+import { LiquorViews } from '@/pages/liquorMarket/market/LiquorViews';
 import { TabsLogic, tabLabels } from './tabsLogic';
 import './tabs.css';
 
 /** The tab pages, in tab order; a tab whose screens are not there yet has an empty body. */
-const tabPages: readonly ReactNode[] = [<Home key="home" />, null, null, null];
+const tabPages: readonly ReactNode[] = [<Home key="home" />, <LiquorViews key="market" />, null, null];
 
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic, () => new TabsLogic());

@@ -1,0 +1,139 @@
+// The listing detail as a signed-in user meets it: the listing, the call rules in front of the
+// call sheet, following the publisher, a deleted listing, and the owner marking a listing sold.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from './fixtures';
+import { startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+/** Listing 9002 by 1004 (not certified), polished a day ago; 9008 by 1004, polished 19 days ago; 9001 is user 1001's own. */
+const OTHERS_LISTING = { id: 9002, userId: 1004 };
+const OVERDUE_LISTING = { id: 9008, userId: 1004 };
+const OWN_LISTING = { id: 9001, userId: 1001 };
+
+const detail = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
+const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
+
+/**
+ * Signed in as the sample user 1001, or as the n-th new account after a reset (2001, 2002, …),
+ * whose call allowances the stand-in sets apart.
+ */
+async function signedInPage(newAccount?: number): Promise<Page> {
+  const page = await app.newPage();
+  if (newAccount === undefined) {
+    await signIn(page, app.standInUrl);
+  } else {
+    for (let n = 1; n < newAccount; n += 1) await signIn(await app.newPage(), app.standInUrl, `1370000000${n}`);
+    await signIn(page, app.standInUrl, `1370000000${newAccount}`);
+  }
+  await agree(page);
+  return page;
+}
+
+async function openDetail(page: Page, args: { id: number; userId: number }): Promise<void> {
+  await openRoute(page, '/detail', args);
+  await detail(page).getByText('数量：', { exact: false }).waitFor();
+}
+
+async function tapCall(page: Page): Promise<void> {
+  await detail(page).getByRole('button', { name: '拨打电话' }).click();
+}
+
+describe('listing detail', () => {
+  it('shows the listing with its seller and the buttons of another viewer', async () => {
+    const page = await signedInPage();
+    await openDetail(page, OTHERS_LISTING);
+    const view = detail(page);
+    for (const text of ['茅台张三', '未认证', '￥ 268.00', '茅台王子酒 酱门经典', '暂无评论']) {
+      await expect(view.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    }
+    await expect(view.getByRole('button', { name: '意向' }).isVisible()).resolves.toBe(true);
+    await expect(view.getByText('管理').count()).resolves.toBe(0);
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('refuses a call on a listing not polished for more than ten days', async () => {
+    const page = await signedInPage();
+    await openDetail(page, OVERDUE_LISTING);
+    await tapCall(page);
+    await page.getByText('该贴已超期禁止拨号').waitFor();
+    expect(await app.control.requests('getCallTimes')).toHaveLength(0);
+  });
+
+  it('opens the call sheet three times a day, then refuses', async () => {
+    const page = await signedInPage();
+    await openDetail(page, OTHERS_LISTING);
+    for (let call = 1; call <= 3; call += 1) {
+      await tapCall(page);
+      await page.getByText('呼叫', { exact: true }).waitFor();
+      await expect(page.getByText('13600000004', { exact: true }).isVisible()).resolves.toBe(true);
+      await page.getByText('取消', { exact: true }).click();
+      await page.getByText('呼叫', { exact: true }).waitFor({ state: 'hidden' });
+      await expect.poll(async () => (await app.control.requests('recordCallTimes')).length).toBe(call);
+    }
+    await tapCall(page);
+    await page.getByText('每天限制3个拨号机会').waitFor();
+    await expect(page.getByText('呼叫', { exact: true }).count()).resolves.toBe(0);
+  });
+
+  it('shows the server\'s refusal to a viewer barred from calling', async () => {
+    const page = await signedInPage(3);
+    await openDetail(page, OTHERS_LISTING);
+    await tapCall(page);
+    await page.getByText('您的账号已被限制拨号').waitFor();
+    await expect(page.getByText('呼叫', { exact: true }).count()).resolves.toBe(0);
+    expect(await app.control.requests('querywbViewcount')).toHaveLength(1);
+  });
+
+  it('opens the sheet for a viewer without a daily limit, recording nothing', async () => {
+    const page = await signedInPage(2);
+    await openDetail(page, OTHERS_LISTING);
+    await tapCall(page);
+    await page.getByText('呼叫', { exact: true }).waitFor();
+    expect(await app.control.requests('recordCallTimes')).toHaveLength(0);
+  });
+
+  it('follows and unfollows the publisher, and keeps the button when the server refuses', async () => {
+    const page = await signedInPage();
+    await openDetail(page, OTHERS_LISTING);
+    const view = detail(page);
+    await app.control.fault('followUser', { kind: 'code', code: 0 }, 1);
+    await view.getByRole('button', { name: '关注' }).click();
+    await page.getByText('失败', { exact: true }).waitFor();
+    await expect(view.getByRole('button', { name: '关注' }).isVisible()).resolves.toBe(true);
+
+    await view.getByRole('button', { name: '关注' }).click();
+    await page.getByText('关注成功').waitFor();
+    await view.getByRole('button', { name: '已关注' }).click();
+    await page.getByText('取消关注成功').waitFor();
+    await view.getByRole('button', { name: '关注' }).waitFor();
+    const sent = await app.control.requests({ path: '/app/unfollowUser' });
+    expect(sent.map((request) => request.body)).toEqual([{ userId: '1004' }]);
+  });
+
+  it('closes a deleted listing and then says so', async () => {
+    const page = await signedInPage();
+    await openRoute(page, '/detail', { id: 9045, userId: 1005 }).catch(() => undefined);
+    await page.getByText('帖子已经删除').waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+  });
+
+  it('hands back true when the owner marks the listing sold', async () => {
+    const page = await signedInPage();
+    const result = page.evaluate((args) => window.murovelTestPush?.('/detail', args), OWN_LISTING);
+    await detail(page).getByText('管理', { exact: true }).click();
+    await page.getByText('已卖出', { exact: true }).click();
+    await expect(result).resolves.toBe(true);
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    const sold = await app.control.requests('setWBSate');
+    expect(sold.map((request) => request.body)).toEqual([{ userId: 1001, id: 9001, state: 2 }]);
+  });
+});

@@ -1,0 +1,75 @@
+// The market order page as a signed-in buyer meets it: the goods with their total, the default
+// address, one order however fast "支付" is tapped, and a failing order that keeps the remark.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from './fixtures';
+import { startApp, type App } from './harness';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const orderPage = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/liquor-order"]');
+
+/** Signed in as user 1001, on the order page of `buyNum` of listing `id`, its address shown. */
+async function openOrder(id: number, buyNum: number): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl);
+  await agree(page);
+  await openRoute(page, '/liquor-order', { id, buyNum });
+  await orderPage(page).getByText('王先生 13800000000').waitFor();
+  return page;
+}
+
+const createRequests = async () => (await app.control.requests('createLiquorMarketOrder')).length;
+
+describe('market order page', () => {
+  it('shows the listing with the quantity, the total in both places and the default address', async () => {
+    const page = await openOrder(9001, 2);
+    const order = orderPage(page);
+    await order.getByText('飞天茅台 53度 500ml').waitFor();
+    expect(await order.locator('.liquor-order-subtotal').textContent()).toBe('共2件  小计: ￥5798.0');
+    expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥5798.0');
+    expect(await order.getByText('贵州省贵阳市云岩区 中华北路100号').isVisible()).toBe(true);
+  });
+
+  it('sends one order for a double tap on "支付" and keeps it blocked after the hand-over', async () => {
+    // 9002 has two in stock; the delay keeps the first request in flight during the second tap.
+    await app.control.fault('createLiquorMarketOrder', { kind: 'delay', ms: 600 }, 1);
+    const page = await openOrder(9002, 2);
+    const pay = orderPage(page).getByRole('button', { name: '支付' });
+    await pay.dblclick();
+    await expect.poll(createRequests).toBe(1);
+    // Past the delay the order is handed over; the payment page is not there yet, so the order
+    // page stays on top, blocked. A blocked button is still tappable: the tap must send nothing.
+    await page.waitForTimeout(800);
+    expect(await pay.getAttribute('aria-disabled')).toBe('true');
+    await pay.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await createRequests()).toBe(1);
+    expect(await app.control.requests('createLiquorMarketOrder')).toMatchObject([
+      { method: 'POST', body: { addressId: 501, bazaar_id: 9002, id: 9002, num: 2, remarks: '' } },
+    ]);
+  });
+
+  it.each([
+    ['a refusal shows its message', { kind: 'code', code: '-1', message: '库存不足' } as const, '库存不足'],
+    ['no reply shows the network text', { kind: 'http500' } as const, '网络连接失败'],
+  ])('a failing order: %s and keeps the remark', async (_case, fault, message) => {
+    const page = await openOrder(9001, 2);
+    const order = orderPage(page);
+    await app.control.fault('createLiquorMarketOrder', fault);
+    const remark = order.locator('textarea[name="otherInfoInput"]');
+    await remark.fill('请用木箱包装');
+    await order.getByRole('button', { name: '支付' }).click();
+    await page.locator('.notice-banner', { hasText: message }).waitFor();
+    expect(await page.locator('.notice-banner-title').first().textContent()).toBe('失败');
+    expect(await remark.inputValue()).toBe('请用木箱包装');
+    expect(await createRequests()).toBe(1);
+  });
+});

@@ -1,0 +1,157 @@
+// The market tab "酒市": search, chips, paging to the end, the publish gate under "认证", opening a
+// listing, and a long grid that stays light to scroll.
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+import { agree, signIn } from './fixtures';
+
+let app: App;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.control.reset());
+
+const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+const topRoute = (page: Page) => visible(page).getAttribute('data-route');
+const listLoads = () => app.control.requests('getWinesBazaarList');
+const tileTexts = (page: Page) => page.locator('.liquor-tile-text').allInnerTexts();
+
+/** Signed in (the certified sample merchant unless `phone` says otherwise), on the market tab with page 1 shown. */
+async function openMarket(phone?: string): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl, phone);
+  await agree(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+  await page.locator('.liquor-tile').first().waitFor();
+  return page;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.liquor-body').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+}
+
+describe('market tab', () => {
+  it('narrows the grid by a submitted search and reloads under another chip', async () => {
+    const page = await openMarket();
+    expect((await listLoads()).map((request) => request.query)).toEqual([
+      expect.objectContaining({ name: '', wineType: '1', newest: 'true', userId: '1001', page: '1', per_page: '20' }),
+    ]);
+
+    const field = page.getByPlaceholder('搜索你感兴趣的酒');
+    await field.fill('五粮液');
+    await field.press('Enter');
+    await expect.poll(async () => (await listLoads()).at(-1)?.query.name).toBe('五粮液');
+    await expect.poll(async () => (await tileTexts(page)).every((text) => text.includes('五粮液'))).toBe(true);
+    expect((await tileTexts(page)).length).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: '茅台', exact: true }).click();
+    await expect.poll(async () => (await listLoads()).at(-1)?.query).toMatchObject({ name: '', wineType: '4', newest: 'false', page: '1' });
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect.poll(async () => (await tileTexts(page)).every((text) => text.includes('茅台'))).toBe(true);
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('loads the next page at the end until a short page says "没有更多了"', async () => {
+    const page = await openMarket();
+    await expect(page.getByText('加载中').isVisible()).resolves.toBe(true);
+    for (const expected of [2, 3]) {
+      await scrollToEnd(page);
+      await expect.poll(async () => (await listLoads()).length).toBe(expected);
+      expect((await listLoads()).at(-1)?.query.page).toBe(String(expected));
+    }
+    await page.getByText('没有更多了').waitFor();
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await listLoads()).toHaveLength(3);
+    await expect(page.getByText('加载中').count()).resolves.toBe(0);
+  });
+
+  it('keeps its rows and scroll position while another tab shows', async () => {
+    const page = await openMarket();
+    const list = page.locator('.liquor-body');
+    await list.evaluate((element) => element.scrollTo(0, 500));
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(500);
+    expect(await listLoads()).toHaveLength(1);
+  });
+
+  it('under "认证" a user without a merchant record is prompted to apply; one under review gets the banner', async () => {
+    const page = await openMarket('13700000007');
+    await page.getByRole('button', { name: '认证', exact: true }).click();
+    await expect.poll(async () => (await listLoads()).at(-1)?.query.wineType).toBe('3');
+    await page.getByRole('button', { name: '发布' }).click();
+    const prompt = page.locator('.adm-dialog').filter({ hasText: '认证提示' });
+    await prompt.getByText('仅为认证酒商开放，请前往首页酒商功能申请认证吧').waitFor();
+    await prompt.getByRole('button', { name: '前往认证' }).click();
+    await prompt.waitFor({ state: 'hidden' });
+    // "/authentication" is not built yet: the push is logged and the tab stays.
+    expect(await topRoute(page)).toBe('/index');
+    expect(await app.control.requests('getMerchantDetails')).toHaveLength(1);
+    expect(await app.control.requests('publish')).toEqual([]);
+
+    await app.control.fault('getMerchantDetails', { kind: 'reply', body: { code: 1, message: '', data: { isChecked: 3 } } }, 1);
+    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByText('正在审核中，不可修改资料').waitFor();
+    expect(await topRoute(page)).toBe('/index');
+  });
+
+  it('a tile opens the listing detail, and the payment row its notice', async () => {
+    const page = await openMarket();
+    await page.locator('.liquor-tile').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/detail');
+    await expect.poll(async () => (await app.control.requests('getWinesBazaarDetails')).at(-1)?.query.id).toBe('9001');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    // Back without a result: the list stays as it is.
+    expect(await listLoads()).toHaveLength(1);
+    await page.getByText('为什么在线支付更放心').click();
+    await expect.poll(() => topRoute(page)).toBe('/pay-description');
+  });
+
+  it('draws only the tiles near the screen of a 1,000-listing grid while it scrolls (frame times are logged)', async () => {
+    const rows = Array.from({ length: 1000 }, (_, n) => ({
+      id: 20_000 + n,
+      state: 1,
+      name: `样品酒 ${n}`,
+      notes: n % 3 === 0 ? 'undefined' : `第 ${n} 件样品，`.repeat(1 + (n % 4)),
+      price: '100.00',
+      attachments: [`/cdn/market/long-${n}.png`],
+      publisherId: '1004',
+      publisherName: '茅台张三',
+      userLabel: 2,
+      diffTime: '今天',
+    }));
+    await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
+    const page = await openMarket();
+    // The fixture is the whole list: the page after it comes back empty.
+    await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
+    const drawn = () => page.locator('.liquor-tile').count();
+    expect(await drawn()).toBeLessThan(100);
+
+    // A fast fling, 60 px a frame, through the first 300 frames.
+    const fling = await page.locator('.liquor-body').evaluate(async (list) => {
+      const gaps: number[] = [];
+      let last = performance.now();
+      while (gaps.length < 300) {
+        list.scrollBy(0, 60);
+        await new Promise(requestAnimationFrame);
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+      }
+      gaps.sort((a, b) => a - b);
+      const at = (share: number) => Math.round(gaps[Math.floor((gaps.length - 1) * share)]);
+      return { height: list.scrollHeight, text: `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms` };
+    });
+    console.info(`1,000 tiles (${fling.height} px): frames of a fling ${fling.text}`);
+    expect(await drawn()).toBeLessThan(100);
+    await scrollToEnd(page);
+    expect(await drawn()).toBeLessThan(100);
+    await page.getByText('没有更多了').waitFor();
+    await expect(page.getByText('样品酒 999').count()).resolves.toBe(1);
+  });
+});

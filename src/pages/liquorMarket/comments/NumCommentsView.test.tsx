@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { inRoute, testRoute } from '@/core/testing';
+import { Http, type Params, type Reply } from '@/service/http';
+import { UserInforLogic } from '@/utils/userInforLogic';
+import { numCommentsView as NumCommentsView } from './NumCommentsView';
+
+const args = { commentId: 1, postId: 9001, parentReplyId: 0, page: 1 };
+const entry = (id: number, name: string, comment: string) => ({ id, userId: 1004, name, createdAt: '2024-05-01 12:00', comment, thumbup: 0 });
+
+let answers: Record<string, Reply | undefined>;
+let sent: { name: string; params: Params }[];
+
+beforeEach(() => {
+  registry.clear();
+  sent = [];
+  answers = {
+    getTheComment: { code: 1, data: { ...entry(1, '茅台张三', '这瓶还在吗？'), thumbup: 2, thumbuped: true } },
+    getTheCommentMore: { code: 1, data: { data: [entry(11, '酒友老王', '在的'), entry(12, '老酒收藏家', '我也想要'), entry(13, '品鉴师小赵', '成色如何')] } },
+  };
+  vi.spyOn(Http, 'get').mockImplementation((name, params = {}) => {
+    sent.push({ name, params });
+    return Promise.resolve(answers[name]);
+  });
+  vi.spyOn(UserInforLogic.prototype, 'getUserInfor').mockResolvedValue({ id: 1001 });
+});
+
+const open = (routeArgs: unknown) => render(inRoute(<NumCommentsView />, testRoute('/comments', routeArgs)));
+
+describe('the replies page', () => {
+  it('lists the comment and its replies under the count, passing the arguments on', async () => {
+    open(args);
+    await screen.findByText('我也想要');
+    expect(screen.getByText('3条回复')).toBeTruthy();
+    expect(screen.getByText('这瓶还在吗？')).toBeTruthy();
+    expect(screen.getByAltText('已赞')).toBeTruthy();
+    expect(sent).toEqual([
+      { name: 'getTheComment', params: { commentId: 1, userId: 1001 } },
+      { name: 'getTheCommentMore', params: { postId: 9001, parentReplyId: 0, userId: 1001, commentId: 1, page: 1 } },
+    ]);
+
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText('酒友老王'));
+    expect(push).toHaveBeenCalledWith('/person-liqor', { id: 9001, pid: '1004', followed: 0, isF: true });
+  });
+
+  it.each([
+    ['the replies fail', { getTheCommentMore: { code: 0, message: '' } }, args],
+    ['there are no arguments', {}, undefined],
+  ])('ends in "失败" when %s', async (_case, failing, routeArgs) => {
+    Object.assign(answers, failing);
+    open(routeArgs);
+    expect(await screen.findByText('失败')).toBeTruthy();
+  });
+
+  it('still lists the replies when the comment fails', async () => {
+    answers.getTheComment = undefined;
+    open(args);
+    expect(await screen.findByText('成色如何')).toBeTruthy();
+    expect(screen.queryByText('这瓶还在吗？')).toBeNull();
+  });
+});

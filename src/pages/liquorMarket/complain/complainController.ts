@@ -1,0 +1,83 @@
+// Route "/complain": the report of a market listing, with one of five reasons and an optional text.
+
+import { action, makeObservable, observable } from 'mobx';
+import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
+import type { RouteEntry } from '@/core/navigator';
+import { registry, type Lifecycle } from '@/core/registry';
+import { Http } from '@/service/http';
+import { asInt, asRecord, codeIs } from '@/utils/decode';
+import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { closeRoute } from '../closeRoute';
+
+export const COMPLAIN_REASONS = [
+  { id: 1, title: '销售假酒' },
+  { id: 2, title: '低价引流' },
+  { id: 3, title: '不实信息' },
+  { id: 4, title: '政治敏感' },
+  { id: 5, title: '其他' },
+] as const;
+
+export class ComplainController implements Lifecycle {
+  readonly pagestate: Pagestate = ownPagestate();
+  readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  /** The listing reported. */
+  readonly id: number;
+  /** The `id` of the chosen reason. */
+  selected = 1;
+  /** The reason field `otherInfoInput`; null until something is typed in it. */
+  reasonText: string | null = null;
+  /** "complainAdd" is on its way. */
+  submitting = false;
+  private readonly routeKey: number;
+
+  constructor(route: Pick<RouteEntry, 'key' | 'args'>) {
+    this.id = asInt(asRecord(route.args).id);
+    this.routeKey = route.key;
+    makeObservable<ComplainController, 'setSubmitting'>(this, {
+      selected: observable,
+      reasonText: observable,
+      submitting: observable,
+      setComplainId: action,
+      setReasonText: action,
+      setSubmitting: action,
+    });
+  }
+
+  onStart(): void {
+    this.pagestate.changeState('成功');
+  }
+
+  setComplainId(id: string): void {
+    this.selected = asInt(id, this.selected);
+  }
+
+  setReasonText(text: string): void {
+    this.reasonText = text;
+  }
+
+  /** "提交"; a tap while the report is on its way is ignored. */
+  async submitForm(): Promise<void> {
+    if (this.submitting) return;
+    const reason = COMPLAIN_REASONS.find((entry) => String(entry.id) === String(this.selected));
+    this.setSubmitting(true);
+    try {
+      const reply = await Http.post('complainAdd', { id: this.id, content: reason?.title ?? '', reason_reporting: this.reasonText });
+      if (!reply) {
+        Notice.show(FAILURE_TITLE, '网络连接失败');
+      } else if (codeIs(reply, 1)) {
+        closeRoute(this.routeKey);
+        Notice.show('成功', '提交成功，平台将尽快和您取得联系');
+      } else {
+        // Whatever the refusal, the server's own message is not shown.
+        Notice.show('提示信息', '您已投诉，不可重复投诉');
+      }
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(submitting: boolean): void {
+    this.submitting = submitting;
+  }
+}

@@ -1,0 +1,130 @@
+// The market tab "酒市": search, the four chips and the payment link on top, the listing grid with
+// pull-down and paging below, and the floating "发布" button. The tab shell mounts it once and
+// hides it with the other tabs, so its rows and its scroll position stay.
+
+import { useCallback, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SearchBar, SpinLoading, type SearchBarRef } from 'antd-mobile';
+import { RightOutline, UpOutline } from 'antd-mobile-icons';
+import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import { useController } from '@/core/route';
+import { Adapt } from '@/utils/adapt';
+import { LiquorController, type MarketTile } from './LiquorController';
+import { EndOfList, MarketGrid } from './MarketGrid';
+import './liquorViews.css';
+
+const ChipRow = observer(function ChipRow({ controller }: { controller: LiquorController }) {
+  return (
+    <div className="liquor-chips">
+      {controller.tabsList.map((chip) => (
+        <button
+          key={chip.id}
+          type="button"
+          className={chip.id === controller.tabsListId ? 'liquor-chip liquor-chip-selected' : 'liquor-chip'}
+          aria-pressed={chip.id === controller.tabsListId}
+          onClick={() => controller.setListId(String(chip.id))}
+        >
+          {chip.title}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const SearchField = observer(function SearchField({
+  controller,
+  field,
+}: {
+  controller: LiquorController;
+  field: RefObject<SearchBarRef | null>;
+}) {
+  return (
+    <SearchBar
+      ref={field}
+      className="liquor-search"
+      placeholder="搜索你感兴趣的酒"
+      value={controller.searchInput.text}
+      onChange={(text) => {
+        controller.searchInput.setText(text);
+        // Emptying the field by hand shows the unsearched list again; typing alone sends nothing.
+        if (text === '') controller.searchLiquor('');
+      }}
+      onSearch={(text) => {
+        field.current?.blur();
+        controller.searchLiquor(text);
+      }}
+    />
+  );
+});
+
+const ListFooter = observer(function ListFooter({ controller }: { controller: LiquorController }) {
+  return (
+    <>
+      {controller.hasMore && (
+        <div className="liquor-loading">
+          <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+          <span>加载中</span>
+        </div>
+      )}
+      {controller.noMore && <div className="liquor-no-more">没有更多了</div>}
+    </>
+  );
+});
+
+export const LiquorViews = observer(function LiquorViews() {
+  const controller = useController(LiquorController, () => new LiquorController());
+  const field = useRef<SearchBarRef>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const hideKeyboard = () => field.current?.blur();
+  const reachedEnd = useCallback(() => controller.scrollListener(), [controller]);
+  const openTile = useCallback(
+    (tile: MarketTile) => {
+      field.current?.blur();
+      controller.openListing(tile);
+    },
+    [controller],
+  );
+  // Every size in liquorViews.css is in design units of this width.
+  const frame = { '--design-unit': `${Adapt.px(1)}px` } as CSSProperties;
+
+  return (
+    <div className="liquor" style={frame}>
+      <div className="liquor-top">
+        <SearchField controller={controller} field={field} />
+        <ChipRow controller={controller} />
+        <button
+          type="button"
+          className="liquor-pay-row"
+          onClick={() => {
+            hideKeyboard();
+            controller.openPayDescription();
+          }}
+        >
+          <span className="liquor-pay-title">在线支付 更放心</span>
+          <span className="liquor-pay-link">
+            为什么在线支付更放心
+            <RightOutline />
+          </span>
+        </button>
+      </div>
+      <div className="liquor-body" ref={setList}>
+        <PullRefresh headHeight={Adapt.px(150)} onRefresh={() => controller.refreshData()}>
+          <MarketGrid tiles={controller.listData} root={list} onOpen={openTile} />
+          <EndOfList key={controller.rawList.length} root={list} onReached={reachedEnd} />
+          <ListFooter controller={controller} />
+        </PullRefresh>
+      </div>
+      <button
+        type="button"
+        className="liquor-publish"
+        onClick={() => {
+          hideKeyboard();
+          controller.publish();
+        }}
+      >
+        <UpOutline />
+        <span>发布</span>
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,193 @@
+// The market's two-column masonry grid. Each tile goes to the column that is shorter when it
+// arrives and stays there, so a further page never moves the tiles above it. Each column is cut
+// into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
+// listings costs no more to scroll than a few screens of it.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
+import { settings } from '@/config/settings';
+import { listingText } from '@/pages/liquorMarket/listingRecord';
+import { Adapt } from '@/utils/adapt';
+import { ImageWithBackdrop } from './ImageWithBackdrop';
+import type { MarketTile } from './LiquorController';
+
+/** Tiles per chunk of a column. */
+const CHUNK_TILES = 6;
+/** A tile's height before it was ever drawn, in design units. */
+const TILE_ESTIMATE = 560;
+/** How far beyond the visible part chunks are drawn: one list height above and below. */
+const NEAR_MARGIN = '100% 0px';
+
+const CERTIFIED_LABEL = 3;
+const NOT_CERTIFIED_LABEL = 2;
+
+/** Whether the list is on screen; a hidden tab reports its content as out of view. */
+function rootShows(root: HTMLElement): boolean {
+  return typeof root.checkVisibility !== 'function' || root.checkVisibility();
+}
+
+function badgeOf(tile: MarketTile): string | undefined {
+  if (tile.can_pay === 1 && tile.userLabel === CERTIFIED_LABEL) return settings.marketBadges.certified;
+  if (tile.userLabel === NOT_CERTIFIED_LABEL) return settings.marketBadges.notCertified;
+  return undefined;
+}
+
+function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
+  const badge = badgeOf(tile);
+  return (
+    <div className="liquor-tile" role="button" tabIndex={0} onClick={() => onOpen(tile)}>
+      {tile.imageIcr !== '' && <ImageWithBackdrop src={tile.imageIcr + THUMBNAIL_SUFFIX} maxHeight={Adapt.px(500)} />}
+      <div className="liquor-tile-text">{listingText(tile)}</div>
+      <div className="liquor-tile-row">
+        <span className="liquor-tile-price">￥{tile.price}</span>
+        <span className="liquor-tile-age">{tile.diffTime}</span>
+      </div>
+      <div className="liquor-tile-row">
+        <span className="liquor-tile-avatar">{ImageAssets.imageAssets(tile.publisherAvatar, Adapt.px(40), Adapt.px(40), true, 'cover')}</span>
+        <span className="liquor-tile-publisher">{tile.publisherName}</span>
+        {badge !== undefined && <span className="liquor-tile-badge">{ImageAssets.imageAssets(badge, Adapt.px(90), Adapt.px(32))}</span>}
+      </div>
+    </div>
+  );
+}
+
+interface LazyChunkProps {
+  root: HTMLElement | null;
+  /** Tiles in the chunk now; a chunk at a column's end grows with further pages. */
+  tiles: number;
+  children: ReactNode;
+}
+
+interface ChunkView {
+  near: boolean;
+  /** The chunk's height when it was last drawn, and its tiles then. */
+  measured?: { height: number; tiles: number };
+}
+
+/** Draws its tiles near the visible part of `root`; elsewhere keeps their height empty. */
+function LazyChunk({ root, tiles, children }: LazyChunkProps) {
+  const element = useRef<HTMLDivElement>(null);
+  // Without an observer (old engines, tests) every tile is drawn.
+  const [view, setView] = useState<ChunkView>({ near: typeof IntersectionObserver === 'undefined' });
+
+  useEffect(() => {
+    const box = element.current;
+    if (!box || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!rootShows(root)) return;
+        const height = box.offsetHeight;
+        setView((last) => ({
+          near: entry.isIntersecting,
+          measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
+        }));
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [root, tiles]);
+
+  const { near, measured } = view;
+  const height = measured ? measured.height + (tiles - measured.tiles) * Adapt.px(TILE_ESTIMATE) : tiles * Adapt.px(TILE_ESTIMATE);
+  // While drawn, the chunk keeps its known height so pictures that load again do not shift the list.
+  const style = near ? { minHeight: measured ? height : undefined } : { height };
+  return (
+    <div ref={element} className="liquor-chunk" style={style}>
+      {near ? children : null}
+    </div>
+  );
+}
+
+/** The column of each tile by position, kept while the grid only grows. */
+class ColumnPlacement {
+  readonly boxes: (HTMLElement | null)[] = [null, null];
+  private firstId: number | undefined;
+  private columnOf: number[] = [];
+
+  /** New tiles go to the column that is shorter by what is laid out so far. */
+  place(tiles: readonly MarketTile[]): readonly number[] {
+    if (tiles.length < this.columnOf.length || tiles[0]?.id !== this.firstId) {
+      this.firstId = tiles[0]?.id;
+      this.columnOf = [];
+    }
+    if (tiles.length > this.columnOf.length) {
+      const fresh = this.columnOf.length === 0;
+      const heights = this.boxes.map((box) => (fresh ? 0 : (box?.offsetHeight ?? 0)));
+      for (let index = this.columnOf.length; index < tiles.length; index += 1) {
+        const column = heights[1] < heights[0] ? 1 : 0;
+        this.columnOf.push(column);
+        heights[column] += Adapt.px(TILE_ESTIMATE);
+      }
+    }
+    return this.columnOf;
+  }
+}
+
+function chunksOf<T>(items: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += CHUNK_TILES) chunks.push(items.slice(start, start + CHUNK_TILES));
+  return chunks;
+}
+
+export interface MarketGridProps {
+  tiles: readonly MarketTile[];
+  /** The scrolling list the grid sits in. */
+  root: HTMLElement | null;
+  onOpen: (tile: MarketTile) => void;
+}
+
+export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
+  const [placement] = useState(() => new ColumnPlacement());
+  const columnOf = placement.place(tiles);
+  const columns: MarketTile[][] = [[], []];
+  tiles.forEach((tile, index) => columns[columnOf[index]].push(tile));
+  return (
+    <div className="liquor-grid">
+      {columns.map((column, c) => (
+        <div
+          key={c}
+          className="liquor-column"
+          ref={(box) => {
+            placement.boxes[c] = box;
+          }}
+        >
+          {chunksOf(column).map((chunk, index) => (
+            <LazyChunk key={index} root={root} tiles={chunk.length}>
+              {chunk.map((tile, n) => (
+                <Tile key={`${tile.id}-${index * CHUNK_TILES + n}`} tile={tile} onOpen={onOpen} />
+              ))}
+            </LazyChunk>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface EndOfListProps {
+  root: HTMLElement | null;
+  onReached: () => void;
+}
+
+/**
+ * Reports that the end of the list came into view. Keyed by the rows received, it starts a new
+ * observer with each page, which reports again when the end is still in view after the page.
+ */
+export function EndOfList({ root, onReached }: EndOfListProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const mark = element.current;
+    if (!mark || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry.isIntersecting && rootShows(root)) onReached();
+      },
+      { root },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [root, onReached]);
+  return <div ref={element} className="liquor-end" />;
+}

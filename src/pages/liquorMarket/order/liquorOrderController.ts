@@ -1,0 +1,163 @@
+// Route "/liquor-order": turns the buy sheet's choice into a market order and hands it to the
+// payment page of market orders. Each route has its own controller, so an order page opened for
+// a new purchase never shows the remark or the address of an earlier one.
+
+import { action } from 'mobx';
+import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
+import { settings } from '@/config/settings';
+import { navigator } from '@/core/navigator';
+import { registry, type Lifecycle } from '@/core/registry';
+import { Http } from '@/service/http';
+import { asInt, asList, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
+import { toCents } from '@/utils/number';
+import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { decodeListing } from '../listingRecord';
+import { decodeAddress, hasReceiver, type AddressRecord } from './addressRecord';
+import { LiquorOrderState } from './liquorOrderState';
+
+export const orderRoutes = {
+  addressList: '/AddressListPage',
+  pay: '/LiquoPayPage',
+} as const;
+
+type FirstAddressSource = 'fromOrder' | 'fromList';
+
+const NO_REPLY = '网络连接失败';
+const HINT_TITLE = '提示信息';
+const NO_ADDRESS_HINT = '请选择地址';
+
+/** Quantity × unit price in whole cents, so "0.1" × 3 is exactly 0.3. */
+export function orderTotalCents(price: string, buyNum: number): number {
+  return toCents(price) * buyNum;
+}
+
+/** The new order's id in a "createLiquorMarketOrder" reply, when it carries a usable one. */
+function createdOrderId(data: unknown): number | string | undefined {
+  if (typeof data === 'number' && Number.isFinite(data)) return data;
+  if (typeof data === 'string' && data !== '') return data;
+  return undefined;
+}
+
+export class liquorOrderController implements Lifecycle {
+  readonly state = new LiquorOrderState();
+  readonly pagestate: Pagestate = ownPagestate();
+  readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  /** The listing id. */
+  readonly id: number;
+  readonly buyNum: number;
+  /** Counts the user's address choices; a reply sent before the latest choice is dropped. */
+  private choices = 0;
+  /** The two sources of the first address shown, kept until the user chooses one. */
+  private readonly firstAddress: Partial<Record<FirstAddressSource, AddressRecord>> = {};
+
+  private readonly patch = action((changes: Partial<LiquorOrderState>) => {
+    Object.assign(this.state, changes);
+  });
+
+  constructor(args: unknown) {
+    const { id, buyNum } = asRecord(args);
+    this.id = asInt(id);
+    this.buyNum = asInt(buyNum);
+  }
+
+  onStart(): void {
+    void this.getBazaarDetails();
+  }
+
+  async getBazaarDetails(): Promise<void> {
+    const reply = await Http.get('getWinesBazaarDetails', { id: this.id });
+    const data = reply?.data;
+    if (!codeIs(reply, 1) || !isRecord(data)) {
+      this.pagestate.changeState('失败');
+      return;
+    }
+    const listing = decodeListing(data);
+    this.patch({ listing, totalCents: orderTotalCents(listing.price, this.buyNum) });
+    // The goods are what the page is about; the address may still come from either source.
+    this.pagestate.changeState('成功');
+    void this.initOrder(0);
+    void this.loadUserAddresses();
+  }
+
+  /** Tells the server which address the order goes to (0: none chosen yet); it answers the one it uses. */
+  async initOrder(addressId: number): Promise<void> {
+    const choice = this.choices;
+    const reply = await Http.post('initAuctionOrder', {
+      addressId,
+      bazaar_id: this.id,
+      id: this.id,
+      appid: settings.wechatPlatformAppId,
+    });
+    const address = asRecord(reply?.data).address;
+    if (!codeIs(reply, 1) || !isRecord(address) || choice !== this.choices) return;
+    if (choice === 0) this.offerFirstAddress('fromOrder', decodeAddress(address));
+    else this.showAddress(decodeAddress(address));
+  }
+
+  /** A tap on the address card. */
+  async chooseAddress(): Promise<void> {
+    const chosen = await navigator.push(orderRoutes.addressList);
+    // Leaving the list without a choice keeps the address shown.
+    if (!isRecord(chosen)) return;
+    this.choices += 1;
+    const address = decodeAddress(chosen);
+    this.showAddress(address);
+    if (hasReceiver(address) && address.id !== undefined) void this.initOrder(address.id);
+  }
+
+  inputRemark(text: string): void {
+    this.state.remark.setText(text);
+    this.patch({ handedOver: false });
+  }
+
+  /** "支付". */
+  async pay(): Promise<void> {
+    const { address } = this.state;
+    if (!hasReceiver(address) || address.id === undefined) {
+      Notice.show(HINT_TITLE, NO_ADDRESS_HINT);
+      return;
+    }
+    await this.createOrder(address.id);
+  }
+
+  async createOrder(addressId: number): Promise<void> {
+    if (this.state.paying || this.state.handedOver) return;
+    this.patch({ paying: true });
+    const reply = await Http.post('createLiquorMarketOrder', {
+      addressId,
+      bazaar_id: this.id,
+      id: this.id,
+      num: this.buyNum,
+      remarks: this.state.remark.text,
+    });
+    const orderId = createdOrderId(reply?.data);
+    if (codeIs(reply, 1) && orderId !== undefined) {
+      this.patch({ paying: false, handedOver: true });
+      void navigator.push(orderRoutes.pay, { id: orderId });
+      return;
+    }
+    this.patch({ paying: false });
+    Notice.show(FAILURE_TITLE, reply ? asText(reply.message) : NO_REPLY);
+  }
+
+  private async loadUserAddresses(): Promise<void> {
+    const reply = await Http.get('getUserAddress', {});
+    const [first] = asList(reply?.data);
+    if (!codeIs(reply, 1) || !isRecord(first) || this.choices !== 0) return;
+    this.offerFirstAddress('fromList', decodeAddress(first));
+  }
+
+  /** The server's address of the order comes first; the user's first address stands in when it names no receiver. */
+  private offerFirstAddress(source: FirstAddressSource, address: AddressRecord): void {
+    this.firstAddress[source] = address;
+    const { fromOrder, fromList } = this.firstAddress;
+    const shown = [fromOrder, fromList].find(hasReceiver);
+    if (shown && shown.id !== this.state.address?.id) this.showAddress(shown);
+  }
+
+  /** A new address is a change to the form, so a handed-over order may be paid again. */
+  private showAddress(address: AddressRecord): void {
+    this.patch({ address, handedOver: false });
+  }
+}

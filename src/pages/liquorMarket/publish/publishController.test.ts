@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Notice } from '@/components/notice/Notice';
+import { UploadController } from '@/components/upload/UploadController';
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { setMediaPickerPort, webMediaPicker } from '@/platform/mediaPicker';
+import { testMediaPicker } from '@/platform/testDoubles';
+import { Http, type Reply } from '@/service/http';
+import { QiniuService } from '@/service/qiniuService';
+import { formHint, PublishController } from './publishController';
+
+vi.mock('./agreementDialog', () => ({ showAgreementDialog: () => ({ close: () => {} }) }));
+
+const config = {
+  technical_service_fee: '1.5',
+  technical_service_fee_preferential: '0',
+  transaction_fees: '0.6',
+  transaction_fees_preferential: '0',
+  platform_service_fee: '0',
+  platform_service_preferential: '0',
+};
+
+const listing = {
+  id: 9003,
+  name: '1998年 五粮液 老酒',
+  notes: '原箱原封',
+  price: '3680.00',
+  num: 3,
+  unit: '箱',
+  area: '贵州省贵阳市云岩区中华北路',
+  attachments: ['/cdn/a.png', '/cdn/b.png'],
+};
+
+const flush = () => new Promise((settled) => setTimeout(settled, 0));
+
+let get: ReturnType<typeof vi.spyOn>;
+let post: ReturnType<typeof vi.spyOn>;
+let shown: ReturnType<typeof vi.spyOn>;
+
+function answerGets(overrides: Record<string, Reply | undefined> = {}) {
+  const replies: Record<string, Reply | undefined> = {
+    getUserInfo: { code: 1, data: { id: 1001, name: '酒友老王' } },
+    getLiquorMarketConfig: { code: 1, data: config },
+    getWinesBazaarDetails: { code: 1, data: listing },
+    ...overrides,
+  };
+  get.mockImplementation(async (name: string) => replies[name]);
+}
+
+/** The page's controller on top of the stack, started, its loads answered. */
+async function openPublish(args: Record<string, unknown> = { selectedtype: 1, isShow: false }) {
+  void navigator.push('/index');
+  const closed = navigator.push('/publish-market', args);
+  const route = navigator.top!;
+  const controller = registry.withOwner(route.key, () => registry.putOwn(PublishController, () => new PublishController(route)));
+  await flush();
+  await flush();
+  return { controller, closed };
+}
+
+function fill(controller: PublishController, fields: { name?: string; price?: string; quantity?: string }) {
+  if (fields.name !== undefined) controller.state.name.setText(fields.name);
+  if (fields.price !== undefined) controller.setPrice(fields.price);
+  if (fields.quantity !== undefined) controller.setQuantity(fields.quantity);
+}
+
+beforeEach(() => {
+  registry.clear();
+  get = vi.spyOn(Http, 'get');
+  post = vi.spyOn(Http, 'post').mockResolvedValue({ code: 1, message: '发布成功' });
+  shown = vi.spyOn(Notice, 'show').mockImplementation(() => {});
+  answerGets();
+});
+
+afterEach(() => {
+  while (navigator.stack.length > 0) navigator.stack.pop();
+  vi.restoreAllMocks();
+});
+
+describe('the checks before sending', () => {
+  it.each([
+    ['', '100', '1', '请填写酒名'],
+    ['茅台', '', '1', '请填写单价'],
+    ['茅台', '100', '', '请填写数量'],
+    ['茅台', '100', '1000', '数量最高为999'],
+    [' ', '1', '999', undefined],
+  ])('name %j, price %j, quantity %j: %s', (name, price, quantity, hint) => {
+    expect(formHint(name, price, quantity)).toBe(hint);
+  });
+
+  it('a missing field shows its hint under "提示信息" and sends nothing', async () => {
+    const { controller } = await openPublish();
+    fill(controller, { price: '100', quantity: '2' });
+    await controller.submit();
+    expect(shown).toHaveBeenCalledWith('提示信息', '请填写酒名');
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('publishing', () => {
+  it('sends the form with its fees, closes with false, then shows "发布成功"', async () => {
+    const { controller, closed } = await openPublish({ selectedtype: 4, isShow: false });
+    fill(controller, { name: '飞天茅台', price: '1000', quantity: '1' });
+    controller.state.notes.setText('原箱');
+    controller.setisSwitched();
+    await controller.submit();
+
+    const [endpoint, body] = post.mock.calls[0];
+    expect(endpoint).toBe('publishWinesBazaarNews');
+    expect(Object.entries(body as object)).toEqual([
+      ['userId', 1001],
+      ['type', 2],
+      ['name', '飞天茅台'],
+      ['price', '1000'],
+      ['num', '1'],
+      ['unit', '箱'],
+      ['notes', '原箱'],
+      // With no position chosen the hint is not sent as a place.
+      ['area', ''],
+      ['wineType', 4],
+      ['attachments', ''],
+      ['serviceTotal1', 15],
+      ['result', 979],
+    ]);
+    await expect(closed).resolves.toBe(false);
+    expect(shown).toHaveBeenCalledWith('成功', '发布成功');
+  });
+
+  it.each([
+    [2, 1],
+    [1, 2],
+    [undefined, 2],
+  ])('the chip %s sends the type %s', async (selectedtype, type) => {
+    const { controller } = await openPublish({ selectedtype, isShow: false });
+    fill(controller, { name: '茅台', price: '1', quantity: '1' });
+    await controller.submit();
+    expect(post.mock.calls[0][1]).toMatchObject({ type, wineType: selectedtype });
+  });
+
+  it('a second tap while the request is on its way sends nothing more', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price: '1', quantity: '1' });
+    const first = controller.submit();
+    await controller.submit();
+    expect(post).toHaveBeenCalledTimes(1);
+    answer({ code: 0, message: '发布失败' });
+    await first;
+    void controller.submit();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a refusal shows its message', { code: 0, message: '商品名称含敏感词' }, ['失败', '商品名称含敏感词']],
+    ['no reply shows the network failure', undefined, ['失败', '网络连接失败']],
+    ['code 2 shows nothing', { code: 2 }, undefined],
+  ])('%s and keeps the page and what was typed', async (_case, reply, banner) => {
+    post.mockResolvedValue(reply);
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price: '1', quantity: '1' });
+    await controller.submit();
+    expect(shown.mock.calls).toEqual(banner ? [banner] : []);
+    expect(navigator.top?.name).toBe('/publish-market');
+    expect(controller.state.name.text).toBe('茅台');
+  });
+});
+
+describe('editing', () => {
+  it('prefills the form, shows no fees until a change, and an unchanged form sends what it was given', async () => {
+    const { controller, closed } = await openPublish({ selectedtype: 5, isShow: true, id: 9003 });
+    expect(get).toHaveBeenCalledWith('getWinesBazaarDetails', { id: 9003 });
+    expect(controller.pagestate.status).toBe('成功');
+    expect(controller.state.unitIsCase).toBe(true);
+    expect(controller.feesShown).toBe(false);
+
+    await controller.submit();
+    expect(post).toHaveBeenCalledWith('updateWinesBazaarData', {
+      id: 9003,
+      type: 2,
+      name: '1998年 五粮液 老酒',
+      price: '3680.00',
+      num: '3',
+      unit: '箱',
+      notes: '原箱原封',
+      otherInfo: '原箱原封',
+      attachments: '/cdn/a.png,/cdn/b.png',
+      area: '贵州省贵阳市云岩区中华北路',
+      addressDetails: '',
+    });
+    await expect(closed).resolves.toBe(false);
+    expect(shown).toHaveBeenCalledWith('成功', '修改成功');
+  });
+
+  it('shows the fees once the quantity changes, and hides them while it is empty', async () => {
+    const { controller } = await openPublish({ isShow: true, id: 9003 });
+    controller.setQuantity('');
+    expect(controller.feesShown).toBe(false);
+    controller.setQuantity('2');
+    expect(controller.feesShown).toBe(true);
+    // 3680.00 × 2 = 7360 at 1.5% and 0.6%: 110.4 → 111, 44.16 → 45.
+    expect(controller.fees).toMatchObject({ technicalFeeCents: 111_00, transactionFeeCents: 45_00, incomeCents: 7360_00 - 156_00 });
+  });
+
+  it.each([
+    ['the listing fails to load', { getWinesBazaarDetails: undefined }],
+    ['the user is not known', { getUserInfo: { code: '401' } }],
+  ])('when %s the page ends in "失败" and no listing is sent', async (_case, overrides) => {
+    answerGets(overrides);
+    const { controller } = await openPublish({ isShow: true, id: 9003 });
+    expect(controller.pagestate.status).toBe('失败');
+    expect(controller.state.name.text).toBe('');
+  });
+});
+
+describe('the fields', () => {
+  it('keep digits only, the price ten and the quantity three', async () => {
+    const { controller } = await openPublish();
+    fill(controller, { price: '12a.5 34567890123', quantity: '1e2345' });
+    expect(controller.state.price.text).toBe('1253456789');
+    expect(controller.state.quantity.text).toBe('123');
+  });
+
+  it('hands the picker\'s address over as the position; backing out keeps the one shown', async () => {
+    const push = vi.spyOn(navigator, 'push');
+    const { controller } = await openPublish();
+    push.mockResolvedValueOnce({ name: '花果园', address: '花果园大街' });
+    await controller.getLocal();
+    expect(push).toHaveBeenCalledWith('/select-position');
+    expect(controller.state.position).toBe('花果园大街');
+    push.mockResolvedValueOnce(undefined);
+    await controller.getLocal();
+    expect(controller.state.position).toBe('花果园大街');
+  });
+});
+
+describe('pictures', () => {
+  beforeEach(() => {
+    vi.spyOn(QiniuService, 'uploadFiles').mockImplementation(async (files: readonly File[]) => files.map((file) => `/cdn/${file.name}`));
+    vi.spyOn(QiniuService, 'uploadFile').mockImplementation(async (file: File) => `/cdn/${file.name}`);
+  });
+  afterEach(() => setMediaPickerPort(webMediaPicker));
+
+  const file = (name: string) => new File(['x'], name, { type: 'image/png' });
+
+  it('two pictures and three picked keep the first three; a photo appends; only this page\'s results count', async () => {
+    const { controller } = await openPublish();
+    const picker = testMediaPicker({ pictures: [file('1.png'), file('2.png')] });
+    setMediaPickerPort(picker);
+    await UploadController.pickerGallery(controller, 2);
+    picker.pictures = [file('3.png'), file('4.png'), file('5.png')];
+    await UploadController.pickerGallery(controller, 2);
+    expect(controller.state.pictures).toEqual(['/cdn/1.png', '/cdn/2.png', '/cdn/3.png']);
+
+    controller.delImage(0);
+    expect(controller.state.pictures).toEqual(['/cdn/2.png', '/cdn/3.png']);
+    picker.photo = file('camera.png');
+    await UploadController.pickerCamera(controller);
+    expect(controller.state.pictures).toEqual(['/cdn/2.png', '/cdn/3.png', '/cdn/camera.png']);
+
+    controller.delImage(1);
+    picker.pictures = [file('other.png')];
+    await UploadController.pickerGallery({}, 2);
+    expect(controller.state.pictures).toEqual(['/cdn/2.png', '/cdn/camera.png']);
+  });
+});
