@@ -1,5 +1,5 @@
-// A listing's comment thread, through its test-only host page (the listing detail's arguments),
-// and the replies page of one comment.
+// A listing's comment thread on the listing detail that hosts it, and the replies page of one
+// comment.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -17,12 +17,15 @@ beforeEach(() => app.control.reset());
 const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const tileWith = (page: Page, text: string) => visible(page).locator('.comment-tile').filter({ hasText: text });
 
-/** Signed in as 1001, the publisher of 9001, on the thread of `id`. */
+/** The sample listings' publishers take turns: 9001 is 1001's, 9002 1004's, 9003 1005's, … */
+const publisherOf = (id: number) => [1001, 1004, 1005][(id - 9001) % 3];
+
+/** Signed in as 1001, the publisher of 9001, on the detail of listing `id`. */
 async function openThread(id: number): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/__e2e/comments', { id, userId: 1001 });
+  await openRoute(page, '/detail', { id, userId: publisherOf(id) });
   return page;
 }
 

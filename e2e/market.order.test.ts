@@ -29,6 +29,20 @@ async function openOrder(id: number, buyNum: number): Promise<Page> {
 const createRequests = async () => (await app.control.requests('createLiquorMarketOrder')).length;
 
 describe('market order page', () => {
+  it('opens from a listing\'s "直接购买" with the quantity chosen there and its total', async () => {
+    const page = await app.newPage();
+    // A buyer who is not the publisher of 9001.
+    await signIn(page, app.standInUrl, '13700000007');
+    await agree(page);
+    await openRoute(page, '/detail', { id: 9001, userId: 1001 });
+    const detail = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
+    await detail.getByText('直接购买').click();
+    await page.getByText('立即购买').click();
+    const order = orderPage(page);
+    await order.getByText('飞天茅台 53度 500ml').waitFor();
+    expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥2899.0');
+  });
+
   it('shows the listing with the quantity, the total in both places and the default address', async () => {
     const page = await openOrder(9001, 2);
     const order = orderPage(page);

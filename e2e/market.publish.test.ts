@@ -38,9 +38,12 @@ async function signedInPage(options?: Parameters<App['newPage']>[0]): Promise<Pa
 }
 
 describe('publishing a listing', () => {
-  it('with three pictures, a position and its fees, lands first in the newest list', async () => {
+  it('from the market tab, with three pictures, a position and its fees, lands first in the grid', async () => {
     const page = await signedInPage({ permissions: ['geolocation'], geolocation: { latitude: 26.58, longitude: 106.71 } });
-    await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+    const market = page.locator('.tabs-page[data-tab="酒市"]');
+    await market.locator('.liquor-tile').first().waitFor();
+    await market.locator('.liquor-publish').click();
     const publish = routeLayer(page, '/publish-market');
     await publish.getByText('发布交易').waitFor();
 
@@ -75,6 +78,8 @@ describe('publishing a listing', () => {
     await dialog.getByRole('button', { name: '发布' }).click();
     await page.getByText('发布成功').waitFor();
     await routeLayer(page, '/index').waitFor();
+    // Back on the tab, the grid has reloaded with the new listing first.
+    await expect.poll(() => market.locator('.liquor-tile').first().textContent()).toBe('￥1000今天酒友老王');
 
     const sent = await app.control.requests('publishWinesBazaarNews');
     expect(sent).toHaveLength(1);
