@@ -20,6 +20,8 @@ function asset(path: string): string {
 }
 
 export const settings = {
+  /** The version a browser build reports as installed (the native shell reports its package's). */
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   /** Base address of the API server; its path ends in "/app/". */
   apiBase: setting(env.VITE_API_BASE, '/app/'),
   /** Host that serves uploaded files and the app's own pictures. */

@@ -4,10 +4,9 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { settings } from '@/config/settings';
 import { log } from '@/utils/log';
 
-/** The version a browser build reports as installed. */
-const webVersion = import.meta.env.VITE_APP_VERSION || '1.0.0';
 
 export const appShell = {
   isNative(): boolean {
@@ -20,7 +19,7 @@ export const appShell = {
 
   /** The installed version name. */
   async installedVersion(): Promise<string> {
-    if (!this.isNative()) return webVersion;
+    if (!this.isNative()) return settings.appVersion;
     return (await App.getInfo()).version;
   },
 

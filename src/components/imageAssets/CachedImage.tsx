@@ -31,7 +31,17 @@ interface Picture {
   failed?: boolean;
 }
 
-export function CachedImage({ src, width, height, fit }: CachedImageProps) {
+export interface ResolvedPicture {
+  /** The address to draw, once the cache has answered. */
+  url?: string;
+  loaded: boolean;
+  failed: boolean;
+  onLoad(): void;
+  onError(): void;
+}
+
+/** A picture through the disk cache: its address to draw, and whether it has loaded or failed. */
+export function useResolvedPicture(src: string): ResolvedPicture {
   const [picture, setPicture] = useState<Picture>({ src });
 
   useEffect(() => {
@@ -47,6 +57,17 @@ export function CachedImage({ src, width, height, fit }: CachedImageProps) {
 
   // Until the effect has answered for a new address, the old picture's state does not apply.
   const state: Picture = picture.src === src ? picture : { src };
+  return {
+    url: state.url,
+    loaded: state.loaded === true,
+    failed: state.failed === true,
+    onLoad: () => setPicture({ ...state, loaded: true }),
+    onError: () => setPicture({ src, failed: true }),
+  };
+}
+
+export function CachedImage({ src, width, height, fit }: CachedImageProps) {
+  const state = useResolvedPicture(src);
   if (state.failed) return <div className="cached-image-failed" style={{ width: 0, height: 0 }} />;
 
   const pictureClass = [
@@ -67,8 +88,8 @@ export function CachedImage({ src, width, height, fit }: CachedImageProps) {
           src={state.url}
           alt=""
           style={{ objectFit: fit ? OBJECT_FIT[fit] : 'scale-down' }}
-          onLoad={() => setPicture({ ...state, loaded: true })}
-          onError={() => setPicture({ src, failed: true })}
+          onLoad={state.onLoad}
+          onError={state.onError}
         />
       )}
     </div>

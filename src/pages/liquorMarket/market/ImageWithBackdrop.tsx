@@ -4,16 +4,8 @@
 // would cost frames in a long grid and change nothing. Nothing is drawn while the picture loads
 // or when it cannot be had.
 
-import { useEffect, useState } from 'react';
-import { resolvePicture } from '@/components/imageAssets/pictureCache';
+import { useResolvedPicture } from '@/components/imageAssets/CachedImage';
 import './imageWithBackdrop.css';
-
-interface Picture {
-  src: string;
-  url?: string;
-  loaded?: boolean;
-  failed?: boolean;
-}
 
 export interface ImageWithBackdropProps {
   /** The full address, thumbnail query included. */
@@ -23,20 +15,7 @@ export interface ImageWithBackdropProps {
 }
 
 export function ImageWithBackdrop({ src, maxHeight }: ImageWithBackdropProps) {
-  const [picture, setPicture] = useState<Picture>({ src });
-
-  useEffect(() => {
-    let current = true;
-    resolvePicture(src).then(
-      (url) => current && setPicture({ src, url }),
-      () => current && setPicture({ src, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [src]);
-
-  const state: Picture = picture.src === src ? picture : { src };
+  const state = useResolvedPicture(src);
   if (state.url === undefined || state.failed) return null;
   return (
     <div className={state.loaded ? 'backdrop-picture backdrop-picture-loaded' : 'backdrop-picture'} style={{ maxHeight }}>
@@ -47,8 +26,8 @@ export function ImageWithBackdrop({ src, maxHeight }: ImageWithBackdropProps) {
         alt=""
         decoding="async"
         style={{ maxHeight }}
-        onLoad={() => setPicture({ ...state, loaded: true })}
-        onError={() => setPicture({ src, failed: true })}
+        onLoad={state.onLoad}
+        onError={state.onError}
       />
     </div>
   );

@@ -4,6 +4,7 @@ import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import { Http } from '@/service/http';
 import { positionText, publishMarketView as PublishMarketView } from './PublishMarketView';
+import { sampleMarketConfig } from '../../../../server/market/data';
 
 vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: (url: string) => Promise.resolve(url) }));
 
@@ -21,14 +22,7 @@ async function renderPage(config: Record<string, string>) {
   await settle();
 }
 
-const rates = {
-  technical_service_fee: '1.5',
-  technical_service_fee_preferential: '0',
-  transaction_fees: '0.6',
-  transaction_fees_preferential: '0',
-  platform_service_fee: '0',
-  platform_service_preferential: '0',
-};
+const rates = sampleMarketConfig;
 
 function typeIn(placeholder: string, text: string) {
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });

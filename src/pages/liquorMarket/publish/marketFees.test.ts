@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { centsText } from '@/utils/number';
 import { computeFees, decodeMarketConfig, feeCents, type MarketConfig } from './marketFees';
+import { sampleMarketConfig } from '../../../../server/market/data';
 
-const configReply = {
-  technical_service_fee: '1.5',
-  technical_service_fee_preferential: '0',
-  transaction_fees: '0.6',
-  transaction_fees_preferential: '0',
-  platform_service_fee: '0',
-  platform_service_preferential: '0',
-};
+const configReply = sampleMarketConfig;
 
 function config(rates: Partial<MarketConfig>): MarketConfig {
   return { ...(decodeMarketConfig(configReply) as MarketConfig), ...rates };

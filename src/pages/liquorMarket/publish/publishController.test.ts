@@ -8,17 +8,11 @@ import { testMediaPicker } from '@/platform/testDoubles';
 import { Http, type Reply } from '@/service/http';
 import { QiniuService } from '@/service/qiniuService';
 import { formHint, PublishController } from './publishController';
+import { sampleMarketConfig } from '../../../../server/market/data';
 
 vi.mock('./agreementDialog', () => ({ showAgreementDialog: () => ({ close: () => {} }) }));
 
-const config = {
-  technical_service_fee: '1.5',
-  technical_service_fee_preferential: '0',
-  transaction_fees: '0.6',
-  transaction_fees_preferential: '0',
-  platform_service_fee: '0',
-  platform_service_preferential: '0',
-};
+const config = sampleMarketConfig;
 
 const listing = {
   id: 9003,
