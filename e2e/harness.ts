@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -101,4 +102,32 @@ export async function startApp(): Promise<App> {
     await close();
     throw error;
   }
+}
+
+/** For a test file: the app started once for the file, and its stand-in reset before each test. */
+export function appForThisFile(): App {
+  let running: App | undefined;
+  const app = () => {
+    if (running === undefined) throw new Error('the app starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startApp();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => app().control.reset());
+  return {
+    get baseUrl() {
+      return app().baseUrl;
+    },
+    get standInUrl() {
+      return app().standInUrl;
+    },
+    get control() {
+      return app().control;
+    },
+    newPage: (options) => app().newPage(options),
+    pageErrors: (page) => app().pageErrors(page),
+    close: () => app().close(),
+  };
 }

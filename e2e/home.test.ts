@@ -1,18 +1,12 @@
 // The home tab as a user meets it after consent: its blocks from "wxViewIndex", pull-down
 // refresh, failing replies, and links to screens that are not there yet.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree } from './fixtures';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const SAMPLE_NOTICE = /春节期间平台照常营业/;
 

@@ -1,18 +1,12 @@
 // A listing's comment thread on the listing detail that hosts it, and the replies page of one
 // comment.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, openRoute, signIn } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const tileWith = (page: Page, text: string) => visible(page).locator('.comment-tile').filter({ hasText: text });

@@ -1,18 +1,12 @@
 // The listing detail as a signed-in user meets it: the listing, the call rules in front of the
 // call sheet, following the publisher, a deleted listing, and the owner marking a listing sold.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from './fixtures';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 /** Listing 9002 by 1004 (not certified), polished a day ago; 9008 by 1004, polished 19 days ago; 9001 is user 1001's own. */
 const OTHERS_LISTING = { id: 9002, userId: 1004 };

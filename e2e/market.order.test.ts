@@ -1,18 +1,12 @@
 // The market order page as a signed-in buyer meets it: the goods with their total, the default
 // address, one order however fast "支付" is tapped, and a failing order that keeps the remark.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from './fixtures';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const orderPage = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/liquor-order"]');
 

@@ -1,18 +1,12 @@
 // Publishing a listing with pictures, a position and its fees; reporting a listing; the two
 // market notices.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile, type App } from './harness';
 import { agree, openRoute, signIn } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const routeLayer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 

@@ -1,18 +1,12 @@
 // The market tab "酒市": search, chips, paging to the end, the publish gate under "认证", opening a
 // listing, and a long grid that stays light to scroll.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, signIn } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const topRoute = (page: Page) => visible(page).getAttribute('data-route');

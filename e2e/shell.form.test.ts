@@ -1,17 +1,12 @@
 // The list-driven form, through its test-only caller page: required checks, the refusal, typed
 // values and a prefilled form submitted unchanged.
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, openRoute } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = appForThisFile();
 
 const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 

@@ -1,17 +1,11 @@
 // The map position picker, opened from a test caller page that shows what it got back.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, openRoute } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const here = { latitude: 26.58, longitude: 106.71 };
 const located: BrowserContextOptions = { permissions: ['geolocation'], geolocation: here };

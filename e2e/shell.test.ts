@@ -1,18 +1,12 @@
 // The app's frame as a user meets it: consent, the agreement pages, sign-in by phone code, the
 // stored login on later requests, and failures that must not blank the screen.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, signIn } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const DEV_CODE = '123456';
 

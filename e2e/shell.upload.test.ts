@@ -1,18 +1,12 @@
 // The upload service, through its test-only caller page: the picker sheet, the "上传中..." dialog,
 // pictures stored on the object store and drawn from the asset host, and a failed upload.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import { appForThisFile } from './harness';
 import { agree, openRoute } from './fixtures';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-beforeEach(() => app.control.reset());
+const app = appForThisFile();
 
 const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 

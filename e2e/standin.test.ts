@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startApp, type App } from './harness';
+import { expect, it } from 'vitest';
+import { appForThisFile } from './harness';
 
-let app: App;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(() => app?.close());
+const app = appForThisFile();
 
 it('serves the app, and proxies sample pictures and spoiled endpoints to the stand-in', async () => {
   const page = await app.newPage();

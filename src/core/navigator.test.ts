@@ -114,6 +114,24 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('closes a page that closes itself with its result, banners and all, only while it is on top', async () => {
+    const result = nav.push('/publish');
+    const key = nav.top!.key;
+    banner = true;
+    nav.close(key, true);
+    await expect(result).resolves.toBe(true);
+    expect(banner).toBe(false);
+
+    void nav.push('/complain');
+    const covered = nav.top!.key;
+    void nav.push('/other');
+    nav.close(covered);
+    const dialog = nav.openOverlay(() => {});
+    nav.close(nav.top!.key);
+    expect(names()).toEqual(['/', '/complain', '/other']);
+    dialog.dismiss();
+  });
+
   it('takes a dismissed overlay out of the back order', () => {
     const onBack = vi.fn();
     const overlay = nav.openOverlay(onBack);

@@ -58,6 +58,7 @@ export class Navigator {
       replace: action,
       resetTo: action,
       back: action,
+      close: action,
       openOverlay: action,
     });
   }
@@ -121,6 +122,20 @@ export class Navigator {
     } else if (this.stack.length > 1) {
       this.removeTop(result);
     }
+    this.syncHistory();
+  }
+
+  /**
+   * Closes route `key` with `result` when it is the top page and no dialog is open: a page that
+   * closes itself after a success. Banners on screen belong to it and close with it, where a back
+   * step would close only a banner.
+   */
+  close(key: number, result?: unknown): void {
+    if (this.top?.key !== key || this.overlays.length > 0) return;
+    while (this.bannerCloser()) {
+      // Each close brings the next queued banner up.
+    }
+    this.removeTop(result);
     this.syncHistory();
   }
 

@@ -3,12 +3,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
-import type { RouteEntry } from '@/core/navigator';
+import { navigator, type RouteEntry } from '@/core/navigator';
 import { registry, type Lifecycle } from '@/core/registry';
 import { Http } from '@/service/http';
 import { asInt, asRecord, codeIs } from '@/utils/decode';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
-import { closeRoute } from '../closeRoute';
 
 export const COMPLAIN_REASONS = [
   { id: 1, title: '销售假酒' },
@@ -66,7 +65,7 @@ export class ComplainController implements Lifecycle {
       if (!reply) {
         Notice.show(FAILURE_TITLE, '网络连接失败');
       } else if (codeIs(reply, 1)) {
-        closeRoute(this.routeKey);
+        navigator.close(this.routeKey);
         Notice.show('成功', '提交成功，平台将尽快和您取得联系');
       } else {
         // Whatever the refusal, the server's own message is not shown.

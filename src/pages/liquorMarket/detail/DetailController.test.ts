@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Notice } from '@/components/notice/Notice';
 import { showModal } from '@/components/notice/showModal';
 import { Pagestate } from '@/components/scaffold/pagestate';
+import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
 import { Http, type Params, type Reply } from '@/service/http';
-import { closeRoute } from '../closeRoute';
 import { DetailController } from './DetailController';
 
 vi.mock('./pictureSize', () => ({ pictureSize: vi.fn(async (image: string) => ({ image, width: 750, height: 500 })) }));
-vi.mock('../closeRoute', () => ({ closeRoute: vi.fn() }));
 
 const DAY_MS = 86_400_000;
 const polishedAt = '2024-05-01 12:00:00';
@@ -56,6 +55,7 @@ async function openDetail(fields: Record<string, unknown> = {}): Promise<DetailC
 }
 
 let banner: MockInstance<typeof Notice.show>;
+let closePage: MockInstance<typeof navigator.close>;
 let sheet: MockInstance<typeof showModal.showModalD>;
 
 beforeEach(() => {
@@ -72,7 +72,7 @@ beforeEach(() => {
   vi.spyOn(Http, 'post').mockImplementation(answer);
   banner = vi.spyOn(Notice, 'show').mockImplementation(() => {});
   sheet = vi.spyOn(showModal, 'showModalD').mockImplementation(() => {});
-  vi.mocked(closeRoute).mockClear();
+  closePage = vi.spyOn(navigator, 'close').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -190,18 +190,18 @@ describe('actions change nothing until the reply says so', () => {
     expect(controller.isMine).toBe(true);
     answers.setWBSate = { code: 0, message: '失败了' };
     await controller.setWBSate();
-    expect(closeRoute).not.toHaveBeenCalled();
+    expect(closePage).not.toHaveBeenCalled();
     answers.setWBSate = { code: 1 };
     await controller.setWBSate();
     expect(sent.at(-1)).toEqual({ name: 'setWBSate', params: { userId: 1001, id: 9002, state: 2 } });
-    expect(closeRoute).toHaveBeenCalledWith(expect.any(Number), true);
+    expect(closePage).toHaveBeenCalledWith(expect.any(Number), true);
   });
 });
 
 describe('loading the listing', () => {
   it('closes the page before it says a deleted listing is gone', async () => {
     const order: string[] = [];
-    vi.mocked(closeRoute).mockImplementation(() => void order.push('closed'));
+    closePage.mockImplementation(() => void order.push('closed'));
     banner.mockImplementation((_title, message) => void order.push(message));
     answers.getWinesBazaarDetails = { code: 100, message: '帖子已经删除' };
     const pagestate = new Pagestate();

@@ -18,7 +18,6 @@ import { asInt, asList, asRecord, asText, codeIs, isRecord, type JsonRecord } fr
 import { log } from '@/utils/log';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { UserInfo } from '@/utils/userInforLogic';
-import { closeRoute } from '../closeRoute';
 import { decodeListing, type DetailViewArgs, type ListingRecord } from '../listingRecord';
 import { pictureSize, type PictureSize } from './pictureSize';
 
@@ -143,7 +142,7 @@ export class DetailController implements Lifecycle {
   async getBazaarDetails(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.routeArgs.id });
     if (codeIs(reply, DELETED_CODE)) {
-      closeRoute(this.route.key);
+      navigator.close(this.route.key);
       Notice.show(FAILURE_TITLE, '帖子已经删除');
       return;
     }
@@ -229,7 +228,7 @@ export class DetailController implements Lifecycle {
     return this.guarded('sold', async () => {
       const reply = await Http.post('setWBSate', { userId: this.userData.id, id: this.detailData.id, state: 2 });
       if (!codeIs(reply, 1)) return showFailure(reply);
-      closeRoute(this.route.key, true);
+      navigator.close(this.route.key, true);
     });
   }
 

@@ -13,7 +13,6 @@ import { Http } from '@/service/http';
 import { asBool, asInt, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
-import { closeRoute } from '../closeRoute';
 import { decodeListing } from '../listingRecord';
 import { computeFees, decodeMarketConfig, type MarketFees } from './marketFees';
 import { PublishState } from './publishState';
@@ -240,7 +239,7 @@ export class PublishController implements Lifecycle {
       } else if (codeIs(reply, 1)) {
         this.dialog?.close();
         // The opener reloads on any result but nothing.
-        closeRoute(this.routeKey, false);
+        navigator.close(this.routeKey, false);
         Notice.show('成功', this.editing ? '修改成功' : '发布成功');
       } else if (!codeIs(reply, 2)) {
         Notice.show(FAILURE_TITLE, asText(reply.message));
