@@ -1,19 +1,30 @@
 // Route "/index": the tab shell with its four tabs along the bottom. The home, mall and account
 // tabs stay alive while hidden; the market tab keeps itself alive.
 
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { settings } from '@/config/settings';
 import { useController } from '@/core/route';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { Home } from '@/pages/home/Home';
-import { LiquorViews } from '@/pages/liquorMarket/market/LiquorViews';
+import { page } from '@/router/page';
 import { TabsLogic, tabLabels } from './tabsLogic';
 import './tabs.css';
 
+// Start-up loads the shell and the home tab only; the other tabs load when first opened (the
+// wrapper mounts a tab the first time it shows).
+const LiquorViews = page(() => import('@/pages/liquorMarket/market/LiquorViews').then((m) => m.LiquorViews));
+
 /** The tab pages, in tab order; a tab whose screens are not there yet has an empty body. */
-const tabPages: readonly ReactNode[] = [<Home key="home" />, <LiquorViews key="market" />, null, null];
+const tabPages: readonly ReactNode[] = [
+  <Home key="home" />,
+  <Suspense key="market" fallback={null}>
+    <LiquorViews />
+  </Suspense>,
+  null,
+  null,
+];
 
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic, () => new TabsLogic());
