@@ -80,6 +80,17 @@ describe('in-app update', () => {
     expect(await topRoute(page)).toBe('/index');
   });
 
+  it('the browser\'s back button closes the dialog first, and leaves the shell in place', async () => {
+    await app.control.settings({ appVersion: '2.0.0' });
+    const page = await app.newPage();
+    await agree(page);
+    await page.getByText('发现新版本').waitFor();
+    await page.goBack();
+    await page.getByText('发现新版本').waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toBe('/index');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   it('"立即更新" in a browser opens the package address', async () => {
     await app.control.settings({ appVersion: '2.0.0' });
     const page = await app.newPage();
