@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import { registry } from '@/core/registry';
 import { Http, type Params, type Reply } from '@/service/http';
+import { scriptHttp, type ScriptedAnswer } from '@/service/scriptedHttp';
 import { UserInforLogic } from '@/utils/userInforLogic';
 import { controllerComment } from './controllerComment';
 import { liquorCommentPageState } from './liquorCommentPageState';
@@ -10,18 +11,11 @@ import { DEFAULT_HINT } from './StateComments';
 const VIEWER = 1001;
 const LISTING = 9001;
 
-type Answer = Reply | undefined | ((params: Params) => Reply | undefined);
-
 /** What the server holds; the thread's reloads read it. */
 let listed: Record<string, unknown>[];
-let answers: Record<string, Answer>;
+let answers: Record<string, ScriptedAnswer>;
 let sent: { name: string; params: Params }[];
 
-function answer(name: unknown, params: Params = {}): Promise<Reply | undefined> {
-  sent.push({ name: String(name), params });
-  const found = answers[String(name)];
-  return Promise.resolve(typeof found === 'function' ? found(params) : found);
-}
 
 const sentTo = (name: string) => sent.filter((request) => request.name === name).map((request) => request.params);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,7 +39,7 @@ async function openThread(comments: Record<string, unknown>[]) {
   controller.attach(thread);
   thread.init();
   await settle();
-  sent = [];
+  sent.length = 0;
   return { controller, thread, input: controller.stateComments };
 }
 
@@ -56,13 +50,10 @@ function type(controller: controllerComment, text: string) {
 
 beforeEach(() => {
   registry.clear();
-  sent = [];
   listed = [];
-  answers = {
+  ({ answers, sent } = scriptHttp({
     getWineBazaarComments: () => ({ code: 1, data: { data: listed, commentCount: listed.length } }),
-  };
-  vi.spyOn(Http, 'get').mockImplementation(answer);
-  vi.spyOn(Http, 'post').mockImplementation(answer);
+  }));
   vi.spyOn(UserInforLogic.prototype, 'getUserInfor').mockResolvedValue({ id: VIEWER });
   banner = vi.spyOn(Notice, 'show').mockImplementation(() => {});
   // "确定" at once.

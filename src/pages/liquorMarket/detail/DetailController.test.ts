@@ -5,7 +5,8 @@ import { Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
-import { Http, type Params, type Reply } from '@/service/http';
+import type { Params, Reply } from '@/service/http';
+import { scriptHttp, type ScriptedAnswer } from '@/service/scriptedHttp';
 import { DetailController } from './DetailController';
 
 vi.mock('./pictureSize', () => ({ pictureSize: vi.fn(async (image: string) => ({ image, width: 750, height: 500 })) }));
@@ -13,8 +14,6 @@ vi.mock('./pictureSize', () => ({ pictureSize: vi.fn(async (image: string) => ({
 const DAY_MS = 86_400_000;
 const polishedAt = '2024-05-01 12:00:00';
 const polishedMs = new Date(2024, 4, 1, 12).getTime();
-
-type Answer = Reply | undefined | ((params: Params) => Reply | undefined);
 
 function listing(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -33,14 +32,9 @@ function listing(fields: Record<string, unknown> = {}): Record<string, unknown> 
   };
 }
 
-let answers: Record<string, Answer>;
+let answers: Record<string, ScriptedAnswer>;
 let sent: { name: string; params: Params }[];
 
-function answer(name: unknown, params: Params = {}): Promise<Reply | undefined> {
-  sent.push({ name: String(name), params });
-  const found = answers[String(name)];
-  return Promise.resolve(typeof found === 'function' ? found(params) : found);
-}
 
 const sentNames = () => sent.map((request) => request.name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +44,7 @@ async function openDetail(fields: Record<string, unknown> = {}): Promise<DetailC
   const controller = new DetailController(testRoute('/detail', { id: 9002, userId: 1004 }), new Pagestate());
   await controller.getUserInfor();
   await settle();
-  sent = [];
+  sent.length = 0;
   return controller;
 }
 
@@ -60,16 +54,13 @@ let sheet: MockInstance<typeof showModal.showModalD>;
 
 beforeEach(() => {
   registry.clear();
-  sent = [];
-  answers = {
+  ({ answers, sent } = scriptHttp({
     getUserInfo: { code: 1, data: { id: 1001 } },
     getAdList: { code: 1, data: [] },
     getWineBazaarComments: { code: 1, data: {} },
     querywbViewcount: { code: 1 },
     recordCallTimes: { code: 1 },
-  };
-  vi.spyOn(Http, 'get').mockImplementation(answer);
-  vi.spyOn(Http, 'post').mockImplementation(answer);
+  }));
   banner = vi.spyOn(Notice, 'show').mockImplementation(() => {});
   sheet = vi.spyOn(showModal, 'showModalD').mockImplementation(() => {});
   closePage = vi.spyOn(navigator, 'close').mockImplementation(() => {});
@@ -178,7 +169,7 @@ describe('actions change nothing until the reply says so', () => {
     expect(sentNames()).toEqual([endpoint]);
     answers[endpoint] = { code: 1 };
     answers.getWinesBazaarDetails = { code: 1, data: listing({ want: '1', cayicaCount: 1 }) };
-    sent = [];
+    sent.length = 0;
     await controller[method]();
     expect(sent[0]).toEqual({ name: endpoint, params });
     expect(sentNames()).toEqual([endpoint, 'getWinesBazaarDetails']);
