@@ -68,15 +68,20 @@ describe('first start and consent', () => {
   it('an agreement link opens its page, and back returns to the card unchanged', async () => {
     const page = await openFresh();
     const statement = page.locator('.consent-statement');
-    await statement.evaluate((element) => element.scrollTo(0, 200));
-    await page.getByText('《Murovel平台用户服务协议》').click();
+    // However tall the fonts draw the statement, it must scroll for the test to mean something.
+    await page.addStyleTag({ content: '.consent-statement { max-height: 120px; }' });
+    const link = page.getByText('《Murovel平台用户服务协议》');
+    await link.scrollIntoViewIfNeeded();
+    const scrolledTo = await statement.evaluate((element) => element.scrollTop);
+    expect(scrolledTo).toBeGreaterThan(0);
+    await link.click();
     await page.getByText('Murovel平台用户服务协议', { exact: true }).waitFor();
     expect(await topRoute(page)).toBe('/PlatformMake');
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/');
     await expect(page.getByText('隐私申明').isVisible()).resolves.toBe(true);
-    expect(await statement.evaluate((element) => element.scrollTop)).toBe(200);
+    expect(await statement.evaluate((element) => element.scrollTop)).toBe(scrolledTo);
 
     await page.getByText('《Murovel隐私政策》', { exact: true }).click();
     await page.getByText('Murovel隐私协议', { exact: true }).waitFor();
