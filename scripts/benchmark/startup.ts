@@ -1,0 +1,194 @@
+// `npm run benchmark`: how fast the first screen shows, against a bare page built from the same
+// libraries (scripts/benchmark/bare/). Both are production builds served by Vite's preview server
+// (the app with the stand-in API server behind it) and opened in headless Chromium at a phone's
+// size with the CPU throttled 4×. For each it prints the median of several runs: first contentful
+// paint, the JavaScript fetched before it (gzipped, as the build's files) and, for the app, when
+// the home tab shows the data of its first request. With `--lighthouse PATH` (a Lighthouse 12
+// command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
+// also runs Lighthouse's mobile performance audit of the home tab.
+//
+//   npm run benchmark -- [--runs 5] [--skip-build] [--lighthouse /path/to/lighthouse/cli/index.js]
+
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { findChromium } from '../chromium.mjs';
+import { startStandIn } from '../../server/app';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'skip-build': { type: 'boolean', default: false },
+    lighthouse: { type: 'string' },
+  },
+});
+const runs = Number(options.runs);
+const projectRoot = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
+
+const appBuild = join(projectRoot, 'dist');
+const bareRoot = join(projectRoot, 'scripts', 'benchmark', 'bare');
+const bareBuild = join(projectRoot, '.cache', 'bare-dist');
+const cpuSlowdown = 4;
+/** The home tab's notice bar shows the notice text of the first reply. */
+const homeDataShown = () => (document.querySelector('[data-tab="首页"] .home-notice')?.textContent ?? '').trim() !== '';
+
+interface Target {
+  name: string;
+  url: string;
+  buildDirectory: string;
+  /** True once the screen has drawn what its first request brought, when it makes one. */
+  dataShown?: () => boolean;
+}
+
+interface Run {
+  firstContentMs: number;
+  dataMs?: number;
+  scriptKb: number;
+  wasmFiles: number;
+}
+
+function median(values: number[]): number {
+  const sorted = values.toSorted((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function gzippedKb(buildDirectory: string, url: string): number {
+  try {
+    return gzipSync(readFileSync(join(buildDirectory, new URL(url).pathname))).length / 1000;
+  } catch {
+    return 0;
+  }
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+  });
+  // A returning user: consent given, so the app opens on the tab shell.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(target.url);
+  await page.waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'));
+  let dataMs: number | undefined;
+  if (target.dataShown) {
+    await page.waitForFunction(target.dataShown, undefined, { polling: 'raf' });
+    dataMs = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  }
+  const timing = await page.evaluate(() => ({
+    firstContent: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')!.startTime,
+    resources: performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  }));
+  const until = dataMs ?? timing.firstContent;
+  const before = timing.resources.filter((resource) => resource.end <= until);
+  await context.close();
+  return {
+    firstContentMs: timing.firstContent,
+    dataMs,
+    scriptKb: before
+      .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
+      .reduce((sum, resource) => sum + gzippedKb(target.buildDirectory, resource.name), 0),
+    wasmFiles: before.filter((resource) => new URL(resource.name).pathname.endsWith('.wasm')).length,
+  };
+}
+
+async function measure(browser: Browser, target: Target): Promise<Run> {
+  const results: Run[] = [];
+  // One warm-up run so that both targets meet a browser that has started its processes.
+  await measureOnce(browser, target);
+  for (let run = 0; run < runs; run++) results.push(await measureOnce(browser, target));
+  const dataTimes = results.flatMap((result) => (result.dataMs === undefined ? [] : [result.dataMs]));
+  return {
+    firstContentMs: median(results.map((result) => result.firstContentMs)),
+    dataMs: dataTimes.length > 0 ? median(dataTimes) : undefined,
+    scriptKb: median(results.map((result) => result.scriptKb)),
+    wasmFiles: Math.max(...results.map((result) => result.wasmFiles)),
+  };
+}
+
+/** Lighthouse's mobile performance score of the home tab, for a returning user (consent stored). */
+async function lighthouseScore(cli: string, chromiumPath: string, url: string): Promise<number[]> {
+  const scores: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const profile = mkdtempSync(join(tmpdir(), 'murovel-lighthouse-'));
+    const prepare = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath });
+    const page = await prepare.newPage();
+    // Any page of the origin will do to store the consent; this one does not start the app.
+    await page.goto(new URL('/docs/service.html', url).href);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+    await prepare.close();
+    const report = join(profile, 'report.json');
+    const flags = ['--headless=new', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    if (process.getuid?.() === 0) flags.push('--no-sandbox');
+    // Asynchronously: the servers Lighthouse loads the app from run in this process.
+    const lighthouse = spawn(
+      process.execPath,
+      [cli, url, '--quiet', '--only-categories=performance', '--disable-storage-reset', '--output=json', `--output-path=${report}`, `--chrome-path=${chromiumPath}`, `--chrome-flags=${flags.join(' ')}`],
+      { stdio: 'inherit' },
+    );
+    const exitCode = await new Promise<number | null>((resolve) => lighthouse.once('exit', resolve));
+    if (exitCode === 0) {
+      const audit = JSON.parse(readFileSync(report, 'utf8')) as { categories: { performance: { score: number } } };
+      scores.push(Math.round(audit.categories.performance.score * 100));
+    }
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return scores;
+}
+
+async function startPreview(root: string, outDir: string, configFile: string | false): Promise<PreviewServer> {
+  return preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
+}
+
+const address = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+
+if (!options['skip-build']) {
+  await build({ root: projectRoot, logLevel: 'warn' });
+  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareBuild, emptyOutDir: true } });
+}
+
+const standIn = await startStandIn({ port: 0 });
+process.env.STANDIN_URL = standIn.url;
+const appServer = await startPreview(projectRoot, appBuild, join(projectRoot, 'vite.config.ts'));
+const bareServer = await startPreview(bareRoot, bareBuild, false);
+const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
+const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+try {
+  const bare = await measure(browser, { name: 'bare page', url: address(bareServer), buildDirectory: bareBuild });
+  const app = await measure(browser, { name: 'app', url: address(appServer), buildDirectory: appBuild, dataShown: homeDataShown });
+  const line = (name: string, run: Run) =>
+    `${name.padEnd(10)} first content ${run.firstContentMs.toFixed(0).padStart(5)} ms` +
+    (run.dataMs === undefined ? '' : `, home data ${run.dataMs.toFixed(0)} ms`) +
+    `, JavaScript before it ${run.scriptKb.toFixed(1)} kB gzipped, WebAssembly files ${run.wasmFiles}`;
+  console.log(`\nMedian of ${runs} runs, CPU ${cpuSlowdown}× slower, 390×844 phone:`);
+  console.log(line('bare page', bare));
+  console.log(line('app', app));
+  console.log(`first content ratio app / bare: ${(app.firstContentMs / bare.firstContentMs).toFixed(2)}`);
+  if (options.lighthouse) {
+    const scores = await lighthouseScore(options.lighthouse, chromiumPath, address(appServer));
+    console.log(`Lighthouse mobile performance of the home tab: ${scores.join(', ')} (median ${median(scores)})`);
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await bareServer.close();
+  await standIn.close();
+}
