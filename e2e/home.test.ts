@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree } from './fixtures';
+import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -29,14 +30,7 @@ async function startLoadsAnswered(): Promise<void> {
 async function pullDown(page: Page): Promise<void> {
   const box = await homeTab(page).locator('.home-body').boundingBox();
   if (!box) throw new Error('the home tab has no body on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await drag(page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, { x: 0, y: 300 }, 12);
 }
 
 /** Page errors other than the browser's note on a failed request, which a fault causes on purpose. */

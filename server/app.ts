@@ -1,5 +1,5 @@
 // The stand-in API server: the API under /app/, the object store, the asset and document hosts,
-// and the test control API, on 127.0.0.1 only.
+// the maps vendor's services and tiles, and the test control API, on 127.0.0.1 only.
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +9,7 @@ import { ApiRoutes, HostRoutes, dispatch, type Routing } from './core/router';
 import { registerAssetHosts } from './hosts/assets';
 import { registerDocumentHost } from './hosts/documents';
 import { registerMapsEndpoints } from './maps/endpoints';
+import { registerMapTiles } from './maps/tiles';
 import { ObjectStore, registerUpload } from './hosts/objectStore';
 import { registerShellEndpoints } from './shell/endpoints';
 import { registerHomeEndpoints } from './home/endpoints';
@@ -59,6 +60,7 @@ function createRouting(): Routing {
   registerAssetHosts(hosts, objectStore);
   registerDocumentHost(hosts);
   registerMapsEndpoints(hosts);
+  registerMapTiles(hosts);
 
   return { context, api, hosts, control: controlHandler(context) };
 }

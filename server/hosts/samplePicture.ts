@@ -1,7 +1,8 @@
 // Pictures for any asset address: a bottle in a colour of its own, labelled with the file name,
 // so every configured picture shows something recognisable without carrying any real artwork.
 
-function hashOf(text: string): number {
+/** FNV-1a: a stable number for a text, to pick colours and shapes from. */
+export function hashOf(text: string): number {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);

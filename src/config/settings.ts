@@ -82,6 +82,9 @@ export const settings = {
   /** The maps vendor's web-service API (reverse geocoding, place suggestions) and its key. */
   mapsApiBase: withoutTrailingSlash(setting(env.VITE_MAPS_API_BASE, '/maps-api')),
   mapsKey: setting(env.VITE_MAPS_KEY, 'murovel-dev-maps-key'),
+  /** The position picker's map tiles: the address template ({z}, {x}, {y}) and the credit shown on the map (plain text). */
+  mapsTileUrl: setting(env.VITE_MAPS_TILE_URL, '/maps-tiles/{z}/{x}/{y}.png'),
+  mapsTileAttribution: setting(env.VITE_MAPS_TILE_ATTRIBUTION, 'Murovel 示例地图'),
   /** "latitude,longitude" where the position picker's map opens before a location fix: the centre of Guiyang. */
   mapsDefaultCenter: setting(env.VITE_MAPS_DEFAULT_CENTER, '26.647661,106.630153'),
   /** The mark beside the position picker's chosen row. */

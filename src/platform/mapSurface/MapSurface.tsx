@@ -1,12 +1,14 @@
-// The map view a browser can offer without the vendor's map SDK: a drawn street grid that pans
-// under the finger with a fixed pin at its centre, zoom buttons and a scale bar. Like the vendor's
-// view it reports every settled change of the visible region (its first display included) with
-// the new centre.
+// The position picker's map: Leaflet's tiled map with a fixed pin at its centre, the device's
+// location dot, zoom buttons and a scale bar. Like the vendor's map view it reports every settled
+// change of the visible region (its first display included) with the new centre.
 
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { AddOutline, LocationFill, MinusOutline } from 'antd-mobile-icons';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { divIcon, type LatLng } from 'leaflet';
+import { AttributionControl, MapContainer, Marker, ScaleControl, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { LocationFill } from 'antd-mobile-icons';
+import { settings } from '@/config/settings';
 import type { Coordinate } from '@/platform/maps';
-import { panned, scaleBar, toWorld } from './projection';
 import './mapSurface.css';
 
 export interface MapSurfaceProps {
@@ -21,106 +23,85 @@ export interface MapSurfaceProps {
 
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
-const MAJOR_ROAD_PIXELS = 256;
-const STREET_PIXELS = 64;
-/** A touch that moves less than this is a tap, not a pan. */
-const PAN_THRESHOLD_PIXELS = 3;
-const SCALE_MAX_PIXELS = 80;
 
-interface Region {
-  center: Coordinate;
-  zoom: number;
+const userDot = divIcon({ className: 'map-surface-user', iconSize: [14, 14] });
+
+/** Leaflet puts attributions in as HTML; the setting is plain text, and a link would lead the app's web view away. */
+function asHtmlText(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-interface Offset {
-  x: number;
-  y: number;
+/** Six decimals are about 10 cm, finer than any fix. */
+const round6 = (value: number) => Math.round(value * 1e6) / 1e6;
+
+function coordinateOf(point: LatLng): Coordinate {
+  // Panning past the date line goes on to longitudes beyond ±180.
+  const wrapped = point.wrap();
+  return { latitude: round6(wrapped.lat), longitude: round6(wrapped.lng) };
 }
 
-const modulo = (value: number, period: number) => ((value % period) + period) % period;
-
-/** Background positions that keep the drawn roads fixed to the world as the centre moves. */
-function groundPosition(world: Offset, drag: Offset): string {
-  const at = (period: number) => `calc(50% + ${modulo(drag.x - world.x, period)}px) calc(50% + ${modulo(drag.y - world.y, period)}px)`;
-  const major = at(MAJOR_ROAD_PIXELS);
-  const street = at(STREET_PIXELS);
-  return [major, major, street, street].join(', ');
-}
-
-export function MapSurface({ center, zoom, height, userLocation, onRegionChangeEnd }: MapSurfaceProps) {
-  const [region, setRegion] = useState<Region>({ center, zoom });
-  const [drag, setDrag] = useState<Offset>({ x: 0, y: 0 });
-  const dragStart = useRef<{ pointerId: number; x: number; y: number } | undefined>(undefined);
+/** Reports the region the map shows now and after every move or zoom that changed it. */
+function RegionReports({ onRegionChangeEnd }: { onRegionChangeEnd: MapSurfaceProps['onRegionChangeEnd'] }) {
+  const map = useMap();
   const report = useRef(onRegionChangeEnd);
-
   useEffect(() => {
     report.current = onRegionChangeEnd;
   });
   useEffect(() => {
-    report.current?.(region.center, region.zoom);
-  }, [region]);
+    let last: { center: LatLng; zoom: number } | undefined;
+    const settled = () => {
+      const center = map.getCenter();
+      const zoom = map.getZoom();
+      // A resize (the keyboard coming up) also ends in a move, with the centre where it was: the
+      // places around it are already listed, and asking again would replace the typed suggestions.
+      if (last && last.zoom === zoom && map.project(last.center, zoom).distanceTo(map.project(center, zoom)) < 1) return;
+      last = { center, zoom };
+      report.current?.(coordinateOf(center), zoom);
+    };
+    settled();
+    map.on('moveend', settled);
+    return () => {
+      map.off('moveend', settled);
+    };
+  }, [map]);
+  return null;
+}
 
-  const startPan = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragStart.current) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    dragStart.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
-  };
-  const movePan = (event: PointerEvent<HTMLDivElement>) => {
-    const start = dragStart.current;
-    if (start?.pointerId === event.pointerId) setDrag({ x: event.clientX - start.x, y: event.clientY - start.y });
-  };
-  const endPan = (event: PointerEvent<HTMLDivElement>) => {
-    const start = dragStart.current;
-    if (start?.pointerId !== event.pointerId) return;
-    dragStart.current = undefined;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    setDrag({ x: 0, y: 0 });
-    if (Math.hypot(dx, dy) < PAN_THRESHOLD_PIXELS) return;
-    setRegion((old) => ({ center: panned(old.center, old.zoom, dx, dy), zoom: old.zoom }));
-  };
-  const zoomBy = (step: number) =>
-    setRegion((old) => {
-      const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, old.zoom + step));
-      return next === old.zoom ? old : { center: old.center, zoom: next };
-    });
+/** Leaflet measures its box when it starts; a new size (the keyboard taking height) must be announced. */
+function FollowSize() {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
 
-  const world = toWorld(region.center, region.zoom);
-  const dot = userLocation && toWorld(userLocation, region.zoom);
-  const scale = scaleBar(region.center.latitude, region.zoom, SCALE_MAX_PIXELS);
-
+export function MapSurface({ center, zoom, height, userLocation, onRegionChangeEnd }: MapSurfaceProps) {
   return (
-    <div className="map-surface" style={{ height }}>
-      <div
-        className="map-surface-ground"
-        role="application"
-        aria-label="地图"
-        style={{ backgroundPosition: groundPosition(world, drag) }}
-        onPointerDown={startPan}
-        onPointerMove={movePan}
-        onPointerUp={endPan}
-        onPointerCancel={endPan}
+    <div className="map-surface" role="application" aria-label="地图" style={{ height }}>
+      <MapContainer
+        className="map-surface-map"
+        center={[center.latitude, center.longitude]}
+        zoom={zoom}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={false}
       >
-        {dot && (
-          <span
-            className="map-surface-user"
-            style={{ left: `calc(50% + ${dot.x - world.x + drag.x}px)`, top: `calc(50% + ${dot.y - world.y + drag.y}px)` }}
-          />
+        <TileLayer url={settings.mapsTileUrl} attribution={asHtmlText(settings.mapsTileAttribution)} maxZoom={MAX_ZOOM} />
+        {userLocation && (
+          <Marker position={[userLocation.latitude, userLocation.longitude]} icon={userDot} interactive={false} keyboard={false} />
         )}
-      </div>
+        <ZoomControl position="bottomright" zoomInTitle="放大" zoomOutTitle="缩小" />
+        {/* Where the vendor's map shows its logo; the scale bar stacks above it. */}
+        <AttributionControl position="bottomleft" prefix={false} />
+        <ScaleControl position="bottomleft" imperial={false} />
+        <RegionReports onRegionChangeEnd={onRegionChangeEnd} />
+        <FollowSize />
+      </MapContainer>
       <LocationFill className="map-surface-pin" aria-hidden />
-      <div className="map-surface-zoom">
-        <button type="button" aria-label="放大" disabled={region.zoom >= MAX_ZOOM} onClick={() => zoomBy(1)}>
-          <AddOutline />
-        </button>
-        <button type="button" aria-label="缩小" disabled={region.zoom <= MIN_ZOOM} onClick={() => zoomBy(-1)}>
-          <MinusOutline />
-        </button>
-      </div>
-      <div className="map-surface-scale" aria-hidden>
-        <span className="map-surface-scale-label">{scale.label}</span>
-        <span className="map-surface-scale-bar" style={{ width: scale.pixels }} />
-      </div>
     </div>
   );
 }
