@@ -1,4 +1,5 @@
-// The tab shell: switching tabs, the account refresh and its guard, the in-app update offer.
+// The tab shell: switching tabs, the account refresh and its guard, the in-app update offer, and
+// the dialog code, which loads with the first dialog.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -10,6 +11,8 @@ const app = appForThisFile();
 const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const accountLoads = async () => (await app.control.requests('countOrderStatue')).length;
+/** The chunk with the dialog and sheet code. */
+const overlayCode = '**/assets/overlayKit-*.js';
 
 describe('tabs', () => {
   it('switches tabs, showing each one\'s active picture only while it is current', async () => {
@@ -110,3 +113,69 @@ describe('in-app update', () => {
     expect(await page.getByText('发现新版本').count()).toBe(0);
   });
 });
+
+describe('the dialog code', () => {
+  it('is not loaded at start-up, only with the first dialog', async () => {
+    const page = await app.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/overlayKit-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+    });
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    await page.locator('.home-body').waitFor();
+    await expect.poll(async () => (await app.control.requests('getAppVersionOnce')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(fetched).toEqual([]);
+
+    await tab(page, '我的').click();
+    await page.getByText('商家认证修改资料未通过').waitFor();
+    expect(fetched.length).toBeGreaterThan(0);
+  });
+
+  it('a back step while it loads closes the dialog that asked for it, which then never shows', async () => {
+    await app.control.settings({ appVersion: '2.0.0' });
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const asked = new Promise<void>((resolve) => {
+      void page.route(overlayCode, async (route) => {
+        resolve();
+        await arrived;
+        await route.continue();
+      });
+    });
+    await agree(page);
+    // The update offer has asked for the code, which is held back.
+    await asked;
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { murovel?: string } | null)?.murovel === 'base');
+    arrive();
+
+    // Asked for after the code has come, this dialog draws after the closed one would have.
+    await tab(page, '我的').click();
+    await page.getByText('商家认证修改资料未通过').waitFor();
+    expect(await page.getByText('发现新版本').count()).toBe(0);
+    expect(await topRoute(page)).toBe('/index');
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('a dialog whose code failed to load leaves the shell usable, and the next dialog loads it again', async () => {
+    await app.control.settings({ appVersion: '2.0.0' });
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    let offline = true;
+    await page.route(overlayCode, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await agree(page);
+    await expect.poll(() => app.pageErrors(page).some((error) => error.includes('The dialog code could not be loaded'))).toBe(true);
+    await page.waitForFunction(() => (history.state as { murovel?: string } | null)?.murovel === 'base');
+    expect(await page.getByText('发现新版本').count()).toBe(0);
+
+    offline = false;
+    await tab(page, '我的').click();
+    await page.getByText('商家认证修改资料未通过').waitFor();
+    expect(await topRoute(page)).toBe('/index');
+  });
+});
+

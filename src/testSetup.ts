@@ -1,6 +1,13 @@
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { pendingClosesSettled } from '@/components/notice/pendingCloses';
+
+// The dialog and sheet code loads with the first one shown; in a test that first load also
+// compiles it, which can outlast a test's wait for the dialog. Compile it ahead: overlays still
+// draw a moment after they are asked for, as in the app.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await import('@/components/notice/overlayKit');
+});
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/navigator';
 import { Notice } from './Notice';
+import { drawnOverlay } from './overlayTesting';
 
 beforeAll(() => navigator.configure({ bannerCloser: Notice.closeBanner }));
 
@@ -47,8 +48,8 @@ describe('confirmation dialog', () => {
     expect(action).toHaveBeenCalledOnce();
 
     const other = vi.fn();
-    act(() => Notice.dialog(other, '取消订单', '取消订单'));
-    fireEvent.click(await screen.findByText('取消'));
+    const second = await drawnOverlay(() => Notice.dialog(other, '取消订单', '取消订单'), '取消订单');
+    fireEvent.click(within(second).getByText('取消'));
     await waitFor(() => expect(navigator.overlays).toHaveLength(0));
     expect(other).not.toHaveBeenCalled();
   });

@@ -1,27 +1,40 @@
 // Dialogs and sheets as overlays of the route stack: a back step closes the topmost one, and
 // closing one by its own controls takes its place in the stack away again.
+// Their code loads with the first one shown; until it has arrived an overlay already holds its
+// place in the stack, and closing it then (by a back step too) means it never appears.
 
-import { ActionSheet, Dialog } from 'antd-mobile';
-import './imperativeRender';
 import type { ActionSheetProps } from 'antd-mobile';
 import type { DialogShowProps } from 'antd-mobile/es/components/dialog';
 import { navigator } from '@/core/navigator';
+import { log } from '@/utils/log';
 import { closeLater } from './pendingCloses';
 
 export interface OverlayControl {
   close(): void;
 }
 
+type OverlayKit = typeof import('./overlayKit');
 type ShowFn<P> = (props: P) => { close(): void };
+
+let kit: Promise<OverlayKit> | undefined;
+
+function loadKit(): Promise<OverlayKit> {
+  // A failed load (the network was down) is tried again by the next overlay.
+  kit ??= import('./overlayKit').catch((error: unknown) => {
+    kit = undefined;
+    throw error;
+  });
+  return kit;
+}
 
 /** Longer than the opening animation (sheets do not report its end). */
 const OPENING_MS = 400;
 
-function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(show: ShowFn<P>, props: P): OverlayControl {
+function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(pick: (kit: OverlayKit) => ShowFn<P>, props: P): OverlayControl {
   let closed = false;
   let shown = false;
   let closeWanted = false;
-  const openedAt = Date.now();
+  let drawn: { handler: { close(): void }; at: number } | undefined;
   const finish = () => {
     if (closed) return;
     closed = true;
@@ -29,21 +42,32 @@ function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(s
     props.onClose?.();
   };
   const overlay = navigator.openOverlay(() => control.close());
-  const handler = show({
-    ...props,
-    afterShow: () => {
-      shown = true;
-      props.afterShow?.();
-      if (closeWanted) handler.close();
-    },
-    onClose: finish,
+  const draw = (loaded: OverlayKit) => {
+    if (closed) return;
+    const handler = pick(loaded)({
+      ...props,
+      afterShow: () => {
+        shown = true;
+        props.afterShow?.();
+        if (closeWanted) handler.close();
+      },
+      onClose: finish,
+    });
+    drawn = { handler, at: Date.now() };
+  };
+  loadKit().then(draw, (error: unknown) => {
+    log.error('The dialog code could not be loaded', error);
+    finish();
   });
   const control: OverlayControl = {
     close() {
       finish();
+      // Not drawn yet, it never will be.
+      if (!drawn) return;
+      const { handler, at } = drawn;
       // Closed before its opening animation ended, the popup would stay on screen, transparent
       // but in the way: close it once it has opened.
-      const opening = OPENING_MS - (Date.now() - openedAt);
+      const opening = OPENING_MS - (Date.now() - at);
       if (shown || opening <= 0) {
         handler.close();
       } else {
@@ -57,12 +81,12 @@ function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(s
 
 /** A modal dialog; `onClose` runs once however it closes (buttons, mask, back step). */
 export function showDialog(props: DialogShowProps): OverlayControl {
-  return asOverlay(Dialog.show, props);
+  return asOverlay((loaded) => loaded.Dialog.show, props);
 }
 
 export type SheetProps = Omit<ActionSheetProps, 'visible' | 'destroyOnClose' | 'forceRender'>;
 
 /** A sheet from the bottom; `onClose` runs once however it closes. */
 export function showSheet(props: SheetProps): OverlayControl {
-  return asOverlay(ActionSheet.show, props);
+  return asOverlay((loaded) => loaded.ActionSheet.show, props);
 }

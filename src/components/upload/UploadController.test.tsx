@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
+import { drawnOverlay } from '@/components/notice/overlayTesting';
 import { navigator } from '@/core/navigator';
 import { setMediaPickerPort, webMediaPicker } from '@/platform/mediaPicker';
 import { testMediaPicker, type TestMediaPicker } from '@/platform/testDoubles';
@@ -44,9 +45,8 @@ function page() {
 
 /** Opens the sheet and taps one of its rows. */
 async function tapInSheet(requester: object, mode: number, row: '拍照' | '从手机相册选择' | '取消', fullUrl?: boolean) {
-  act(() => UploadController.showModal(requester, mode, fullUrl));
-  await waitFor(() => expect(screen.getAllByText(row).length).toBeGreaterThan(0));
-  act(() => fireEvent.click(screen.getAllByText(row).at(-1)!));
+  const sheet = await drawnOverlay(() => UploadController.showModal(requester, mode, fullUrl), row);
+  act(() => fireEvent.click(within(sheet).getByText(row)));
 }
 
 describe('picker sheet', () => {
@@ -90,8 +90,10 @@ describe('the upload dialog', () => {
     let finish!: (results: string[]) => void;
     uploadFiles.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     picker.pictures = [file('a.png')];
-    const upload = UploadController.pickerGallery({}, 2, true);
-    await waitFor(() => expect(screen.getByText('上传中...')).toBeTruthy());
+    let upload!: Promise<void>;
+    await drawnOverlay(() => {
+      upload = UploadController.pickerGallery({}, 2, true);
+    }, '上传中...');
     expect(navigator.overlays).toHaveLength(1);
     await act(async () => {
       finish([address('a.png')]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawnOverlay } from '@/components/notice/overlayTesting';
 import { navigator } from '@/core/navigator';
 import { setDownloadPort, webDownloads } from '@/platform/downloads';
 import { testDownloads } from '@/platform/testDoubles';
@@ -20,8 +21,6 @@ const versionReply = (version: unknown, code = 200) => ({
   code,
   data: { version, pre_url: '/cdn/', url: 'apk/Murovel-2.0.0.apk', description: '修复已知问题' },
 });
-
-const dialogs = () => document.querySelectorAll<HTMLElement>('.adm-dialog');
 
 describe('update check', () => {
   beforeEach(() => {
@@ -56,8 +55,7 @@ describe('update check', () => {
     get.mockResolvedValue(versionReply('2.0.0'));
     const update = new AppUpdate(new AppBarHeight());
     update.openDownloadPort();
-    await act(() => update.checkForUpdate('1.0.0'));
-    const dialog = within(await waitFor(() => [...dialogs()].at(-1)!));
+    const dialog = within(await drawnOverlay(() => void update.checkForUpdate('1.0.0'), '发现新版本'));
     expect(dialog.getByText('发现新版本')).toBeTruthy();
     expect(dialog.getByText('修复已知问题')).toBeTruthy();
 

@@ -1,0 +1,5 @@
+// The dialog and sheet code, kept out of start-up: overlays.ts loads it with the first one shown.
+
+import './imperativeRender';
+
+export { ActionSheet, Dialog } from 'antd-mobile';
