@@ -75,6 +75,7 @@ describe('headers', () => {
     const { headers } = await lastRequest();
     expect(headers['x-authorization']).toBe(header);
     expect(headers.client_type).toBe('app');
+    expect(headers['content-type']).toBe('application/json');
   });
 
   it('never writes the token to the debug log', async () => {
@@ -107,6 +108,13 @@ describe('replies', () => {
     expect(logged()).toEqual(expect.arrayContaining(['请求错误处理： 500', 'http错误码： 500', '连接超时!', '响应错误']));
   });
 
+  it('returns nothing for a cancelled request and says so', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('The operation was aborted.', 'AbortError'));
+    expect(await Http.get('getAppVersionOnce', {})).toBeUndefined();
+    expect(logged()).toEqual(expect.arrayContaining(['请求错误处理： null', 'http错误码： null', '请求取消!', '响应错误']));
+    expect(logged()).not.toContain('连接超时!');
+  });
+
   it('returns nothing when no server answers', async () => {
     vi.resetModules();
     vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:9/app/');
@@ -125,3 +133,4 @@ describe('replies', () => {
     expect(logged()).toContain('响应不是JSON对象: getAppVersionOnce');
   });
 });
+
