@@ -24,6 +24,13 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * GETs in flight by address and token. An identical GET joins the running one: the start asks
+ * for the same data from more than one place. Each caller decodes the body itself, so every
+ * caller gets a reply object of its own to change as it likes.
+ */
+const getsInFlight = new Map<string, Promise<Received>>();
+
 function paramText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -65,6 +72,14 @@ async function send(url: string, init: RequestInit): Promise<Received> {
   }
 }
 
+function sendJoined(key: string, start: () => Promise<Received>): Promise<Received> {
+  const running = getsInFlight.get(key);
+  if (running !== undefined) return running;
+  const started = start().finally(() => getsInFlight.delete(key));
+  getsInFlight.set(key, started);
+  return started;
+}
+
 function decode(name: string, body: string): Reply | undefined {
   if (body.trim() !== '') {
     try {
@@ -85,7 +100,8 @@ async function request(name: EndpointRef, params: Params | undefined, method: Ht
   let received: Received;
   if (method === 'GET') {
     // A browser cannot send a body with GET: its parameters travel in the query alone.
-    received = await send(address(queryPath(path, params ?? {})), { method, headers });
+    const url = address(queryPath(path, params ?? {}));
+    received = await sendJoined(`${url}\n${token}`, () => send(url, { method, headers }));
   } else {
     const body = method === 'POST' ? { ...params } : params;
     received = await send(address(path), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
