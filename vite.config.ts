@@ -19,10 +19,9 @@ const startModules = [
   'src/pages/tabs/Tabs.tsx',
   'src/pages/home/Home.tsx',
   'src/service/http.ts',
-  // The browser implementations of the device services that the start calls.
+  // The device store's browser implementation, which its first read loads (a native shell
+  // answers through its bridge instead).
   'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
 ];
 
 function preloadStartChunks(): Plugin {
