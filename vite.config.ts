@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -19,8 +19,64 @@ const withoutLeafletPictures = {
   },
 };
 
+/**
+ * What the first screen runs, one after another: the consent page ("/"), the device store it
+ * reads, the tab shell ("/index") with the home tab, and the request layer. Each stays a chunk of
+ * its own; the built page names them (and what they import) in preload links, so the browser
+ * fetches them all beside the entry chunk instead of finding each when the one before has run.
+ */
+const startModules = [
+  'src/pages/tabs/consent/MyApp.tsx',
+  'src/pages/tabs/Tabs.tsx',
+  'src/pages/home/Home.tsx',
+  'src/service/http.ts',
+  // The device store's browser implementation, which its first read loads (a native shell
+  // answers through its bridge instead).
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+function preloadStartChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (bundle === undefined || entry === undefined) return;
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (file: string, into: Set<string>): Set<string> => {
+          if (into.has(file)) return into;
+          into.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, into);
+          return into;
+        };
+        // The entry's own imports are in the page already.
+        const inPage = withImports(entry.fileName, new Set());
+        const wanted = new Set<string>();
+        for (const module of startModules) {
+          const path = fileURLToPath(new URL(`./${module}`, import.meta.url));
+          const chunk = chunks.find((candidate) => candidate.moduleIds.includes(path));
+          if (chunk === undefined) throw new Error(`preload-start-chunks: ${module} is in no chunk of the build`);
+          withImports(chunk.fileName, wanted);
+        }
+        const scripts = [...wanted].filter((file) => !inPage.has(file));
+        const styles = scripts.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartChunks()],
   css: { postcss: { plugins: [withoutLeafletPictures] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },

@@ -21,9 +21,12 @@ function priceRows(page: Page): Promise<string[][]> {
     .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
 }
 
-/** The start sends "wxViewIndex" twice; a fault set before both were answered could take either. */
+/**
+ * The tab shell and the home tab both ask "wxViewIndex" at start, and the second joins the first:
+ * one request. A fault set before it was answered could take it.
+ */
 async function startLoadsAnswered(): Promise<void> {
-  await expect.poll(async () => (await app.control.requests('wxViewIndex')).length).toBe(2);
+  await expect.poll(async () => (await app.control.requests('wxViewIndex')).length).toBe(1);
 }
 
 /** Drags the tab down by touch from its top, past the refresh threshold, and lets go. */
@@ -66,6 +69,7 @@ describe('home tab', () => {
     };
     expect(await queryOf('/cdn/posts/moutai-2008-box.jpg')).toMatch(/^imageslim/);
     expect(await queryOf('/cdn/avatars/laowang.png')).toBe('');
+    expect(await app.control.requests('wxViewIndex')).toHaveLength(1);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
@@ -89,7 +93,7 @@ describe('home tab', () => {
     await homeTab(page).getByText('新公告：五一假期回收照常').waitFor();
     expect(await priceRows(page)).toEqual([['习酒 君品 53度 500ml', '598', '↓ 9', '520']]);
     await expect(homeTab(page).getByText('酒友老王').count()).resolves.toBe(0);
-    expect(await app.control.requests('wxViewIndex')).toHaveLength(3);
+    expect(await app.control.requests('wxViewIndex')).toHaveLength(2);
   });
 
   it('a pull-down answered with HTTP 500 says "刷新失败" and keeps what was shown', async () => {

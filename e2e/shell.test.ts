@@ -2,7 +2,7 @@
 // stored login on later requests, and failures that must not blank the screen.
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { agree, signIn } from './fixtures';
 
@@ -87,6 +87,39 @@ describe('first start and consent', () => {
     await page.getByText('Murovel隐私协议', { exact: true }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByText('隐私申明').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe("a returning user's start", () => {
+  it('names in the page every script it runs before its first request, and no page the start does not open', async () => {
+    const page = await app.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+    // A script missing from the page is found only when the one importing it runs: one more wait.
+    const scriptsBeforeRequest: Request[] = [];
+    let requested = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/app/wxViewIndex')) requested = true;
+      else if (!requested && request.resourceType() === 'script') scriptsBeforeRequest.push(request);
+    });
+    await page.goto('/');
+    // Signed out, the account loads open the sign-in page over the shell, so the tab may be hidden.
+    await page.locator('[data-route="/index"] [data-tab="首页"]').getByText(/春节期间平台照常营业/).waitFor({ state: 'attached' });
+
+    const served = await (await fetch(`${app.baseUrl}/`)).text();
+    const named = [...served.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+    expect(requested).toBe(true);
+    const late: string[] = [];
+    for (const script of scriptsBeforeRequest) {
+      const path = new URL(script.url()).pathname;
+      // The picture cache's database engine loads beside the first paint, on purpose.
+      const pictureCacheEngine = (await (await script.response())?.text())?.includes('sqlite3.wasm');
+      if (!named.includes(path) && !pictureCacheEngine) late.push(path);
+    }
+    expect(late).toEqual([]);
+    // Each route stays a chunk of its own: the consent page and the tab shell are named, others not.
+    expect(named.filter((script) => /\/(MyApp|Tabs)-/.test(script))).toHaveLength(2);
+    expect(named.filter((script) => /\/(WorkLoginPage|LiquorViews|DetailView|MapView)-/.test(script))).toEqual([]);
+    expect(await app.control.requests('wxViewIndex')).toHaveLength(1);
   });
 });
 

@@ -32,7 +32,7 @@ async function testStep(title, runTests) {
 await step('Type check', tool('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('Lint', tool('oxlint'), ['src', 'server', 'e2e', 'scripts']);
 await testStep('Unit and component tests', unitTests);
-await step('Production build', tool('vite'), ['build']);
+await step('Production build and start-up size', process.execPath, ['scripts/size.mjs']);
 console.log('\n▶ Build with the test fixture pages');
 if ((await buildForEndToEnd()) !== 0) finish(false);
 await testStep('End-to-end tests', endToEndTests);

@@ -3,11 +3,13 @@
 // (the app with the stand-in API server behind it) and opened in headless Chromium at a phone's
 // size with the CPU throttled 4×. For each it prints the median of several runs: first contentful
 // paint, the JavaScript fetched before it (gzipped, as the build's files) and, for the app, when
-// the home tab shows the data of its first request. With `--lighthouse PATH` (a Lighthouse 12
+// its first request ("wxViewIndex") started and when the home tab shows its data. `--slow-network`
+// adds a phone network's round trip (150 ms, 1.6 Mbit/s down), where every request that waits for
+// another costs a round trip more. With `--lighthouse PATH` (a Lighthouse 12
 // command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
 // also runs Lighthouse's mobile performance audit of the home tab.
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--lighthouse /path/to/lighthouse/cli/index.js]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--lighthouse /path/to/lighthouse/cli/index.js]
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -27,6 +29,7 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
+    'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
   },
 });
@@ -50,6 +53,7 @@ interface Target {
 
 interface Run {
   firstContentMs: number;
+  requestStartMs?: number;
   dataMs?: number;
   scriptKb: number;
   wasmFiles: number;
@@ -82,6 +86,10 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (options['slow-network']) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 });
+  }
   await page.goto(target.url);
   await page.waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'));
   let dataMs: number | undefined;
@@ -93,6 +101,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
     firstContent: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')!.startTime,
     resources: performance.getEntriesByType('resource').map((entry) => ({
       name: entry.name,
+      start: entry.startTime,
       end: (entry as PerformanceResourceTiming).responseEnd,
     })),
   }));
@@ -101,6 +110,7 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   await context.close();
   return {
     firstContentMs: timing.firstContent,
+    requestStartMs: timing.resources.find((resource) => resource.name.includes('/app/wxViewIndex'))?.start,
     dataMs,
     scriptKb: before
       .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
@@ -114,10 +124,14 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   // One warm-up run so that both targets meet a browser that has started its processes.
   await measureOnce(browser, target);
   for (let run = 0; run < runs; run++) results.push(await measureOnce(browser, target));
-  const dataTimes = results.flatMap((result) => (result.dataMs === undefined ? [] : [result.dataMs]));
+  const medianOf = (pick: (result: Run) => number | undefined) => {
+    const values = results.flatMap((result) => pick(result) ?? []);
+    return values.length > 0 ? median(values) : undefined;
+  };
   return {
     firstContentMs: median(results.map((result) => result.firstContentMs)),
-    dataMs: dataTimes.length > 0 ? median(dataTimes) : undefined,
+    requestStartMs: medianOf((result) => result.requestStartMs),
+    dataMs: medianOf((result) => result.dataMs),
     scriptKb: median(results.map((result) => result.scriptKb)),
     wasmFiles: Math.max(...results.map((result) => result.wasmFiles)),
   };
@@ -176,9 +190,10 @@ try {
   const app = await measure(browser, { name: 'app', url: address(appServer), buildDirectory: appBuild, dataShown: homeDataShown });
   const line = (name: string, run: Run) =>
     `${name.padEnd(10)} first content ${run.firstContentMs.toFixed(0).padStart(5)} ms` +
+    (run.requestStartMs === undefined ? '' : `, first request ${run.requestStartMs.toFixed(0)} ms`) +
     (run.dataMs === undefined ? '' : `, home data ${run.dataMs.toFixed(0)} ms`) +
     `, JavaScript before it ${run.scriptKb.toFixed(1)} kB gzipped, WebAssembly files ${run.wasmFiles}`;
-  console.log(`\nMedian of ${runs} runs, CPU ${cpuSlowdown}× slower, 390×844 phone:`);
+  console.log(`\nMedian of ${runs} runs, CPU ${cpuSlowdown}× slower${options['slow-network'] ? ', slow network' : ''}, 390×844 phone:`);
   console.log(line('bare page', bare));
   console.log(line('app', app));
   console.log(`first content ratio app / bare: ${(app.firstContentMs / bare.firstContentMs).toFixed(2)}`);

@@ -75,6 +75,7 @@ describe('headers', () => {
     const { headers } = await lastRequest();
     expect(headers['x-authorization']).toBe(header);
     expect(headers.client_type).toBe('app');
+    expect(headers['content-type']).toBe('application/json');
   });
 
   it('never writes the token to the debug log', async () => {
@@ -107,6 +108,13 @@ describe('replies', () => {
     expect(logged()).toEqual(expect.arrayContaining(['请求错误处理： 500', 'http错误码： 500', '连接超时!', '响应错误']));
   });
 
+  it('returns nothing for a cancelled request and says so', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new DOMException('The operation was aborted.', 'AbortError'));
+    expect(await Http.get('getAppVersionOnce', {})).toBeUndefined();
+    expect(logged()).toEqual(expect.arrayContaining(['请求错误处理： null', 'http错误码： null', '请求取消!', '响应错误']));
+    expect(logged()).not.toContain('连接超时!');
+  });
+
   it('returns nothing when no server answers', async () => {
     vi.resetModules();
     vi.stubEnv('VITE_API_BASE', 'http://127.0.0.1:9/app/');
@@ -123,5 +131,52 @@ describe('replies', () => {
     await control.fault('getAppVersionOnce', fault);
     expect(await Http.get('getAppVersionOnce', {})).toBeUndefined();
     expect(logged()).toContain('响应不是JSON对象: getAppVersionOnce');
+  });
+});
+
+describe('an identical GET while the first is in flight', () => {
+  const sample = { code: 1, message: '', data: { notice: { id: 7, content: '公告' }, rows: [1, 2] } };
+
+  it('joins it: one request, and each caller gets a reply of its own to change', async () => {
+    await control.fault('wxViewIndex', { kind: 'reply', body: sample });
+    const [first, second] = await Promise.all([Http.get('wxViewIndex', {}), Http.get('wxViewIndex', {})]);
+
+    expect(await control.requests('wxViewIndex')).toHaveLength(1);
+    expect(first).toEqual(sample);
+    const data = first!.data as { notice: { content: string }; rows: number[] };
+    data.notice.content = 'changed';
+    data.rows.push(3);
+    expect(second).toEqual(sample);
+  });
+
+  it('joins a failing one: every caller gets nothing, and the failure is logged once', async () => {
+    await control.fault('wxViewIndex', { kind: 'http500' });
+    expect(await Promise.all([Http.get('wxViewIndex', {}), Http.get('wxViewIndex', {})])).toEqual([undefined, undefined]);
+    expect(await control.requests('wxViewIndex')).toHaveLength(1);
+    expect(logged().filter((line) => line === '响应错误')).toHaveLength(1);
+  });
+
+  it.each([
+    ['other parameters', () => [Http.get('getCallTimes', { id: 1 }), Http.get('getCallTimes', { id: 2 })]],
+    [
+      'another token',
+      () => {
+        stored.set('token', 'tok-a');
+        const first = Http.get('getCallTimes', { id: 1 });
+        stored.set('token', 'tok-b');
+        return [first, Http.get('getCallTimes', { id: 1 })];
+      },
+    ],
+    ['POST', () => [Http.post('unFollowUser', { userId: 3 }), Http.post('unFollowUser', { userId: 3 })]],
+    ['DELETE', () => [Http.delete('deleteOrder/NO1'), Http.delete('deleteOrder/NO1')]],
+  ])('with %s is sent as well', async (_case, send) => {
+    await Promise.all(send());
+    expect(await control.requests()).toHaveLength(2);
+  });
+
+  it('is sent again once the first was answered', async () => {
+    await Http.get('getCallTimes', { id: 1 });
+    await Http.get('getCallTimes', { id: 1 });
+    expect(await control.requests('getCallTimes')).toHaveLength(2);
   });
 });

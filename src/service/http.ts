@@ -2,7 +2,6 @@
 // and the client type, sends the request and hands back the decoded reply object, or nothing
 // when the transport failed or the reply was not a JSON object. It never shows anything.
 
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '@/config/settings';
 import { navigator } from '@/core/navigator';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
@@ -15,18 +14,22 @@ export type Params = Record<string, unknown>;
 /** The reply envelope: `code`, `message`, `data` (narrow with the helpers of utils/decode). */
 export type Reply = JsonRecord;
 
-let client: AxiosInstance | undefined;
+/** The body of a reply with a 2xx status, or nothing after a transport failure (already logged). */
+type Received = string | undefined;
 
-function http(): AxiosInstance {
-  client ??= axios.create({
-    baseURL: settings.apiBase,
-    headers: { 'Content-Type': 'application/json' },
-    // The body is decoded here, so a reply that is not JSON can be told apart.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-  return client;
+/** A reply whose HTTP status is outside 200–299. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Request failed with status code ${status}`);
+  }
 }
+
+/**
+ * GETs in flight by address and token. An identical GET joins the running one: the start asks
+ * for the same data from more than one place. Each caller decodes the body itself, so every
+ * caller gets a reply object of its own to change as it likes.
+ */
+const getsInFlight = new Map<string, Promise<Received>>();
 
 function paramText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -35,13 +38,50 @@ function paramText(value: unknown): string {
 }
 
 /** "path?key=value&…&": keys and values percent-encoded, so "&" or "=" in a value stay data. */
-export function queryPath(path: string, params: Params): string {
+function queryPath(path: string, params: Params): string {
   const pairs = Object.entries(params).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}&`);
   return `${path}?${pairs.join('')}`;
 }
 
-function decode(name: string, body: unknown): Reply | undefined {
-  if (typeof body === 'string' && body.trim() !== '') {
+/** One slash between the base and the path, also for the path that begins with one. */
+function address(path: string): string {
+  return `${settings.apiBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function transportFailed(error: unknown): void {
+  const status = error instanceof HttpStatusError ? error.status : null;
+  // Only the message: nothing that could carry the request's headers, token included.
+  log.debug(error instanceof Error ? error.message : String(error));
+  log.debug(`请求错误处理： ${status}`);
+  Http.handleHttpError(status);
+  log.debug(error instanceof DOMException && error.name === 'AbortError' ? '请求取消!' : '连接超时!');
+  log.debug('响应错误');
+}
+
+async function send(url: string, init: RequestInit): Promise<Received> {
+  try {
+    const response = await fetch(url, init);
+    if (!response.ok) {
+      void response.body?.cancel();
+      throw new HttpStatusError(response.status);
+    }
+    return await response.text();
+  } catch (error) {
+    transportFailed(error);
+    return undefined;
+  }
+}
+
+function sendJoined(key: string, start: () => Promise<Received>): Promise<Received> {
+  const running = getsInFlight.get(key);
+  if (running !== undefined) return running;
+  const started = start().finally(() => getsInFlight.delete(key));
+  getsInFlight.set(key, started);
+  return started;
+}
+
+function decode(name: string, body: string): Reply | undefined {
+  if (body.trim() !== '') {
     try {
       const parsed: unknown = JSON.parse(body);
       if (isRecord(parsed)) return parsed;
@@ -56,26 +96,20 @@ function decode(name: string, body: unknown): Reply | undefined {
 async function request(name: EndpointRef, params: Params | undefined, method: HttpMethod): Promise<Reply | undefined> {
   const path = endpointPath(name);
   const token = (await deviceStore.getString(storeKeys.token)) ?? '';
-  const headers = { 'X-Authorization': token, Client_Type: 'app' };
-  try {
+  const headers = { 'Content-Type': 'application/json', 'X-Authorization': token, Client_Type: 'app' };
+  let received: Received;
+  if (method === 'GET') {
     // A browser cannot send a body with GET: its parameters travel in the query alone.
-    const response =
-      method === 'GET'
-        ? await http().get(queryPath(path, params ?? {}), { headers })
-        : await http().request({ url: path, method, headers, data: method === 'POST' ? { ...params } : params });
-    const reply = decode(name, response.data);
-    if (reply?.code === '401') navigator.pushUnlessTop('/login');
-    return reply;
-  } catch (error) {
-    // Only the message: the error object carries the request headers, token included.
-    const status = axios.isAxiosError(error) ? (error.response?.status ?? null) : null;
-    log.debug(error instanceof Error ? error.message : String(error));
-    log.debug(`请求错误处理： ${status}`);
-    Http.handleHttpError(status);
-    log.debug(axios.isCancel(error) ? '请求取消!' : '连接超时!');
-    log.debug('响应错误');
-    return undefined;
+    const url = address(queryPath(path, params ?? {}));
+    received = await sendJoined(`${url}\n${token}`, () => send(url, { method, headers }));
+  } else {
+    const body = method === 'POST' ? { ...params } : params;
+    received = await send(address(path), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   }
+  if (received === undefined) return undefined;
+  const reply = decode(name, received);
+  if (reply?.code === '401') navigator.pushUnlessTop('/login');
+  return reply;
 }
 
 export const Http = {

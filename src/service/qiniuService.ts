@@ -2,11 +2,10 @@
 // then the store's multipart form upload. Only the stored object's key or address goes back;
 // a failed upload gives the empty text.
 
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '@/config/settings';
 import { asText, isRecord } from '@/utils/decode';
 import { log } from '@/utils/log';
-import { Http } from './http';
+import { Http, HttpStatusError } from './http';
 
 const KEY_ALPHABET = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
 const KEY_LETTERS = 30;
@@ -14,12 +13,11 @@ const KEY_LETTERS = 30;
 // letter is equally likely.
 const UNBIASED_BYTES = 256 - (256 % KEY_ALPHABET.length);
 
-let storeClient: AxiosInstance | undefined;
-
-/** Its own client: the store needs neither the API's base address nor its headers (the token). */
-function objectStore(): AxiosInstance {
-  storeClient ??= axios.create();
-  return storeClient;
+/** The store's reply to a form upload; it needs neither the API's base address nor its headers (the token). */
+async function postToStore(form: FormData): Promise<unknown> {
+  const response = await fetch(settings.uploadEndpoint, { method: 'POST', body: form });
+  if (!response.ok) throw new HttpStatusError(response.status);
+  return response.json();
 }
 
 export class QiniuService {
@@ -49,14 +47,14 @@ export class QiniuService {
       form.append('key', key);
       form.append('file', file, file.name);
       form.append('token', token);
-      const reply: unknown = (await objectStore().post(settings.uploadEndpoint, form)).data;
+      const reply = await postToStore(form);
       const storedKey = isRecord(reply) ? asText(reply.key) : '';
       if (storedKey === '') throw new Error('the store named no key');
       const result = fullUrl ? `${settings.assetHost}/${storedKey}` : storedKey;
       log.debug('fileUrl', result);
       return result;
     } catch (error) {
-      // The message alone: an axios error carries the request, token included.
+      // The message alone: nothing that could carry the form, token included.
       log.debug(`File upload failed: ${error instanceof Error ? error.message : String(error)}`);
       return '';
     }
