@@ -9,7 +9,7 @@
 // command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
 // also runs Lighthouse's mobile performance audit of the home tab.
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--lighthouse /path/to/lighthouse/cli/index.js]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--lighthouse /path/to/lighthouse/cli/index.js]
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -29,6 +29,8 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
+    /** Another build of the app to measure instead of this one's (say, an older commit's). */
+    'app-dir': { type: 'string' },
     'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
   },
@@ -36,7 +38,7 @@ const { values: options } = parseArgs({
 const runs = Number(options.runs);
 const projectRoot = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
 
-const appBuild = join(projectRoot, 'dist');
+const appBuild = options['app-dir'] ?? join(projectRoot, 'dist');
 const bareRoot = join(projectRoot, 'scripts', 'benchmark', 'bare');
 const bareBuild = join(projectRoot, '.cache', 'bare-dist');
 const cpuSlowdown = 4;
@@ -174,7 +176,7 @@ async function startPreview(root: string, outDir: string, configFile: string | f
 const address = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
 
 if (!options['skip-build']) {
-  await build({ root: projectRoot, logLevel: 'warn' });
+  if (!options['app-dir']) await build({ root: projectRoot, logLevel: 'warn' });
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareBuild, emptyOutDir: true } });
 }
 
