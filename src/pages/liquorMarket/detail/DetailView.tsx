@@ -6,7 +6,6 @@ import { ImageViewer, Popup, Swiper } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { resolvePicture } from '@/components/imageAssets/pictureCache';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { ownPagestate } from '@/components/scaffold/pagestate';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
@@ -104,23 +103,11 @@ const SellerHeader = observer(function SellerHeader({ controller }: Props) {
 
 /** A carousel picture, fitted whole over a colour-burnt copy of itself; nothing until it is there. */
 function CarouselPicture({ src }: { src: string }) {
-  const [url, setUrl] = useState<string | undefined>();
-  useEffect(() => {
-    let current = true;
-    resolvePicture(src).then(
-      (resolved) => current && setUrl(resolved),
-      () => current && setUrl(undefined),
-    );
-    return () => {
-      current = false;
-    };
-  }, [src]);
-  if (url === undefined) return null;
   return (
     <>
-      <img className="detail-slide-back" src={url} alt="" />
+      <img className="detail-slide-back" src={src} alt="" decoding="async" />
       <div className="detail-slide-burn" />
-      <img className="detail-slide-front" src={url} alt="" />
+      <img className="detail-slide-front" src={src} alt="" decoding="async" />
     </>
   );
 }
