@@ -5,14 +5,20 @@ import { App } from '@/App';
 import { Notice } from '@/components/notice/Notice';
 import { browserHistory } from '@/core/browserHistory';
 import { navigator } from '@/core/navigator';
-import { routeExists } from '@/router';
+import { findPage, routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
 import { whenWindowHasSize } from '@/utils/windowSize';
 
-function run(): void {
+/** The first screen's pages: the consent check and the tab shell it opens. */
+const firstPages = ['/', '/index'];
+
+async function run(): Promise<void> {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
   navigator.resetTo('/');
+  // Their chunks are preloaded by the page; waiting for them lets the first draw show the tab
+  // shell at once. A failed load leaves it to the route's own suspense to try again.
+  await Promise.all(firstPages.map((name) => findPage(name)?.load().catch(() => undefined)));
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.
@@ -25,4 +31,4 @@ function run(): void {
   });
 }
 
-whenWindowHasSize(run);
+whenWindowHasSize(() => void run());

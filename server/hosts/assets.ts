@@ -28,7 +28,7 @@ export function registerAssetHosts(hosts: HostRoutes, store: () => ObjectStore, 
       if (path.startsWith('apk/') && path.endsWith('.apk')) {
         return bytes(`stand-in update package ${path}\n`, 'application/vnd.android.package-archive', headers);
       }
-      return bytes(samplePicture(path), 'image/svg+xml', headers);
+      return bytes(samplePicture(path), 'image/png', headers);
     });
   }
 }

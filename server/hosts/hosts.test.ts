@@ -39,7 +39,7 @@ describe('object store', () => {
     const response = await upload(uploadForm(fields, picture));
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual({ error });
-    expect((await fetch(`${standIn.url}/cdn/k.jpg`)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(`${standIn.url}/cdn/k.jpg`)).headers.get('content-type')).toBe('image/png');
   });
 
   it('refuses a key over 750 bytes, as the real store does', async () => {
@@ -67,12 +67,13 @@ describe('asset and document hosts', () => {
     const [first, second] = await Promise.all(
       ['/cdn/app/tabs/home.png?imageslim', '/cdn2/x/y/bottle.jpg'].map((path) => fetch(`${standIn.url}${path}`)),
     );
-    expect(first.headers.get('content-type')).toBe('image/svg+xml');
+    expect(first.headers.get('content-type')).toBe('image/png');
     expect(first.headers.get('cache-control')).toBe('public, max-age=3600');
-    const [firstSvg, secondSvg] = await Promise.all([first.text(), second.text()]);
-    expect(firstSvg).toContain('>home<');
-    expect(secondSvg).toContain('>bottle<');
-    expect(firstSvg.match(/hsl\(\d+/)?.[0]).not.toBe(secondSvg.match(/hsl\(\d+/)?.[0]);
+    const [firstPng, secondPng] = await Promise.all([first.arrayBuffer(), second.arrayBuffer()]);
+    const signature = [0x89, 0x50, 0x4e, 0x47];
+    expect([...new Uint8Array(firstPng).subarray(0, 4)]).toEqual(signature);
+    expect([...new Uint8Array(secondPng).subarray(0, 4)]).toEqual(signature);
+    expect(Buffer.from(firstPng).equals(Buffer.from(secondPng))).toBe(false);
   });
 
   it('answers with the Cache-Control and the age a test sets, until a reset', async () => {

@@ -1,5 +1,7 @@
-// Pictures for any asset address: a bottle in a colour of its own, labelled with the file name,
-// so every configured picture shows something recognisable without carrying any real artwork.
+// Pictures for any asset address: a bottle in a colour of its own, so every configured picture
+// shows something recognisable without carrying any real artwork.
+
+import { encodePng, Raster, type Rgb } from './png';
 
 /** FNV-1a: a stable number for a text, to pick colours and shapes from. */
 export function hashOf(text: string): number {
@@ -11,25 +13,37 @@ export function hashOf(text: string): number {
   return hash >>> 0;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** An HSL colour (hue in degrees, saturation and lightness in percent) as RGB bytes. */
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const s = saturation / 100;
+  const l = lightness / 100;
+  const k = (n: number) => (n + hue / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  return [channel(0), channel(8), channel(4)];
 }
 
-/** The file name without its extension, cut short (upload keys start with 30 random letters). */
-function labelOf(path: string): string {
-  const name = (path.split('/').pop() ?? '').replace(/\.[^.]*$/, '') || 'picture';
-  return name.length > 14 ? `${name.slice(0, 13)}…` : name;
-}
+const SIZE = 400;
+const drawn = new Map<string, Uint8Array>();
 
-export function samplePicture(path: string): string {
+/**
+ * A PNG of a bottle in a colour of its own for the address. Raster rather than vector on purpose:
+ * the real hosts serve JPEG and PNG, and a browser draws vector pictures on the page's own thread,
+ * which would make every screen with pictures look slower than it is.
+ */
+export function samplePicture(path: string): Uint8Array {
+  const known = drawn.get(path);
+  if (known) return known;
   const hue = hashOf(path) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="hsl(${hue} 45% 88%)"/>
-<path d="M185 60h30v70c0 15 35 25 35 55v125a15 15 0 0 1-15 15h-70a15 15 0 0 1-15-15v-125c0-30 35-40 35-55z" fill="hsl(${hue} 55% 38%)"/>
-<rect x="162" y="220" width="76" height="56" rx="6" fill="#fff" fill-opacity="0.85"/>
-<text x="200" y="372" font-family="sans-serif" font-size="26" text-anchor="middle" fill="hsl(${hue} 40% 22%)">${escapeXml(labelOf(path))}</text>
-</svg>
-`;
+  const picture = new Raster(SIZE, SIZE, hsl(hue, 45, 88));
+  const glass = hsl(hue, 55, 38);
+  picture.fill(175, 50, 50, 80, glass); // neck
+  picture.fill(145, 130, 110, 30, glass); // shoulder
+  picture.fill(125, 160, 150, 200, glass); // body
+  picture.fill(145, 220, 110, 70, [255, 255, 255]); // label
+  const png = encodePng(picture);
+  drawn.set(path, png);
+  return png;
 }
 
 /**

@@ -1,13 +1,30 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
-export type Page = LazyExoticComponent<ComponentType>;
+/** A route's page: drawn once its code has arrived; `load` fetches that code ahead of time. */
+export type Page = ComponentType & { load(): Promise<unknown> };
 
 export interface PageEntry {
   readonly name: string;
   readonly page: Page;
 }
 
-/** A page loaded on first use, as its own chunk. */
+/**
+ * A page loaded on first use, as its own chunk. Once its code is there the page draws at once;
+ * before that it suspends until the code arrives. Start-up loads the first screen's pages before
+ * the first draw, so they render in that draw instead of in a later, time-sliced retry.
+ */
 export function page(load: () => Promise<ComponentType>): Page {
-  return lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchCode = () => {
+    loading ??= load().then((component) => (loaded = component));
+    // A failed fetch is not remembered: the next use tries again.
+    loading.catch(() => (loading = undefined));
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchCode() }));
+  function RoutePage() {
+    return createElement(loaded ?? Lazy);
+  }
+  return Object.assign(RoutePage, { load: fetchCode });
 }
