@@ -73,6 +73,25 @@ describe('home tab', () => {
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
+  it('moves nothing already on screen when its data arrives after the first paint', async () => {
+    await app.control.fault('wxViewIndex', { kind: 'delay', ms: 800 }, 1);
+    const page = await app.newPage();
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { layoutShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await agree(page);
+    await homeTab(page).getByText('回收', { exact: true }).waitFor();
+    expect(await homeTab(page).locator('.home-price-row').count()).toBe(0);
+    await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
+    await homeTab(page).locator('.home-price-row').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+  });
+
   it('a pull-down asks again and shows the new data', async () => {
     const page = await app.newPage();
     await agree(page);

@@ -169,8 +169,13 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
     );
     const exitCode = await new Promise<number | null>((resolve) => lighthouse.once('exit', resolve));
     if (exitCode === 0) {
-      const audit = JSON.parse(readFileSync(report, 'utf8')) as { categories: { performance: { score: number } } };
+      const audit = JSON.parse(readFileSync(report, 'utf8')) as {
+        categories: { performance: { score: number } };
+        audits: Record<string, { displayValue?: string }>;
+      };
       scores.push(Math.round(audit.categories.performance.score * 100));
+      const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+      console.log(`  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}`);
     }
     rmSync(profile, { recursive: true, force: true });
   }

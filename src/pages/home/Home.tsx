@@ -69,9 +69,15 @@ export const Home = observer(function Home() {
                 onTap={() => logic.openAppraisal()}
               />
             </div>
-            <PriceBlock logic={logic} conversion={conversion} />
-            <HotPosts logic={logic} />
-            <MallActivities logic={logic} conversion={conversion} />
+            {/* Drawn once the first reply has come, below what is already on screen, so that
+                filling them moves nothing the user can see. */}
+            {logic.state.firstLoadEnded && (
+              <>
+                <PriceBlock logic={logic} conversion={conversion} />
+                <HotPosts logic={logic} />
+                <MallActivities logic={logic} conversion={conversion} />
+              </>
+            )}
           </div>
         </PullRefresh>
       </div>

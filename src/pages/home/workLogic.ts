@@ -45,7 +45,12 @@ export class WorkLogicHome implements Lifecycle {
 
   async getData(): Promise<void> {
     await this.load();
+    this.endFirstLoad();
   }
+
+  private readonly endFirstLoad = action(() => {
+    this.state.firstLoadEnded = true;
+  });
 
   /** The pull-down's load; false when no readable reply came, so the header can say so. */
   async refresh(): Promise<boolean> {
