@@ -19,12 +19,15 @@ const SETTLED = { timeout: 10_000 };
 
 beforeEach(() => app.control.settings({ assetCacheControl: 'no-store' }).then(() => undefined));
 
-/** A page of the app's origin that draws no pictures of its own, under the app's running worker. */
+/**
+ * A page of the app's origin that draws no pictures of its own, under the app's worker. It starts
+ * the worker itself, as the app does, so that no picture of the app's first screen is cached
+ * before the test begins.
+ */
 async function workerPage(): Promise<Page> {
   const page = await app.newPage();
-  await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.goto('/docs/privacy/push.html');
+  await page.evaluate(() => navigator.serviceWorker.register('/pictureWorker.js'));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
 }
