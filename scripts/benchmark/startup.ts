@@ -7,14 +7,15 @@
 // adds a phone network's round trip (150 ms, 1.6 Mbit/s down), where every request that waits for
 // another costs a round trip more. With `--lighthouse PATH` (a Lighthouse 12
 // command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
-// also runs Lighthouse's mobile performance audit of the home tab. With `--grid` it flings through
+// also runs Lighthouse's mobile performance audit of the home tab (the last report is kept in
+// .cache/lighthouse.json). With `--grid` it flings through
 // a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
 // times (median, 95th percentile, longest).
 //
 //   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/lighthouse/cli/index.js]
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -171,12 +172,14 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
     if (exitCode === 0) {
       const audit = JSON.parse(readFileSync(report, 'utf8')) as {
         categories: { performance: { score: number } };
-        audits: Record<string, { displayValue?: string }>;
+        audits: Record<string, { displayValue?: string; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }>;
       };
       scores.push(Math.round(audit.categories.performance.score * 100));
       const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
-      console.log(`  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}`);
+      const largest = audit.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
+      console.log(`  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}; largest paint ${largest ?? '?'}`);
     }
+    if (exitCode === 0) copyFileSync(report, join(projectRoot, '.cache', 'lighthouse.json'));
     rmSync(profile, { recursive: true, force: true });
   }
   return scores;
