@@ -78,7 +78,11 @@ describe('call rules', () => {
     ['not limited, times 5', {}, 0, allowance({ label: 2, times: 5 }), undefined, '13600000004', ['getCallTimes', 'querywbViewcount']],
     ['not limited, times 999', {}, 0, allowance({ label: 2, times: 999 }), undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
     ['refused by the server', {}, 0, allowance({ label: 1, times: 2, code: -1, message: '您的账号已被限制拨号' }), '您的账号已被限制拨号', undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['without an allowance reply', {}, 0, undefined, undefined, undefined, ['getCallTimes']],
+    ['without an allowance reply', {}, 0, undefined, '网络连接失败', undefined, ['getCallTimes']],
+    ['another code with a usable allowance', {}, 0, { code: 0, message: '', data: { label: 1, times: 2 } }, undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
+    ['another code refusing through its allowance', {}, 0, { code: 0, data: { code: -1, message: '您的账号已被限制拨号' } }, '您的账号已被限制拨号', undefined, ['getCallTimes', 'querywbViewcount']],
+    ['another code without an allowance', {}, 0, { code: 0, message: '请先登录', data: null }, '请先登录', undefined, ['getCallTimes']],
+    ['code 1 with an allowance that has no count', {}, 0, { code: 1, message: '', data: { label: 1 } }, '', undefined, ['getCallTimes']],
     ['with the second number only', { publisherPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, 'wx13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
     ['without any number', { publisherPhone: '', publisherWXPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
   ])('%s', async (_case, fields, sincePolish, callTimes, refusal, phone, requests) => {

@@ -52,6 +52,28 @@ function timeOf(text: string): number | undefined {
   return parseLocalDateTime(text)?.getTime();
 }
 
+interface CallAllowance {
+  label: number;
+  times: number;
+  /** The allowance's own `code` -1: the call is refused with `message`. */
+  refused: boolean;
+  message: string;
+}
+
+/**
+ * The `data` of a "getCallTimes" reply, or undefined when it says nothing usable: neither a
+ * label with a count nor a refusal.
+ */
+export function callAllowance(reply: Reply | undefined): CallAllowance | undefined {
+  const data = reply?.data;
+  if (!isRecord(data)) return undefined;
+  const label = asInt(data.label, Number.NaN);
+  const times = asInt(data.times, Number.NaN);
+  const refused = asInt(data.code, Number.NaN) === -1;
+  if (!refused && (Number.isNaN(label) || Number.isNaN(times))) return undefined;
+  return { label, times, refused, message: asText(data.message) };
+}
+
 /** The banner of a failed action: the reply's message, or the fixed text when no reply came. */
 function showFailure(reply: Reply | undefined): void {
   Notice.show(FAILURE_TITLE, reply === undefined ? NO_REPLY_TEXT : asText(reply.message));
@@ -250,11 +272,11 @@ export class DetailController implements Lifecycle {
       }
       const id = this.routeArgs.id;
       const reply = await Http.get('getCallTimes', { id });
-      if (reply === undefined) return;
-      if (!codeIs(reply, 1)) return showFailure(reply);
-      const allowance = asRecord(reply.data);
-      const times = asInt(allowance.times, Number.NaN);
-      if (asInt(allowance.label, Number.NaN) === LIMITED_LABEL) {
+      // The allowance is read from `data` whatever the reply's `code` says.
+      const allowance = callAllowance(reply);
+      if (allowance === undefined) return showFailure(reply);
+      const { label, times } = allowance;
+      if (label === LIMITED_LABEL) {
         if (times === 0) {
           Notice.show(FAILURE_TITLE, '每天限制3个拨号机会');
           return;
@@ -264,8 +286,8 @@ export class DetailController implements Lifecycle {
         this.makeCall();
       }
       await Http.get('querywbViewcount', { id });
-      if (asInt(allowance.code, Number.NaN) === -1) {
-        Notice.show(FAILURE_TITLE, asText(allowance.message));
+      if (allowance.refused) {
+        Notice.show(FAILURE_TITLE, allowance.message);
         return;
       }
       const phone = this.detailData.publisherPhone || this.detailData.publisherWXPhone;

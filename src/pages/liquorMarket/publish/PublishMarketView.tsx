@@ -166,7 +166,7 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
       <Row label={<Label icon={pictures.priceIcon} word="单价" />}>
         <Input
           className="publish-input"
-          inputMode="numeric"
+          inputMode="decimal"
           maxLength={PRICE_MAX_LENGTH}
           placeholder="请输入每瓶酒/每箱酒的单价"
           value={price.text}

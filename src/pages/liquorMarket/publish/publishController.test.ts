@@ -208,11 +208,51 @@ describe('editing', () => {
 });
 
 describe('the fields', () => {
-  it('keep digits only, the price ten and the quantity three', async () => {
+  it('keep the quantity to three digits', async () => {
     const { controller } = await openPublish();
-    fill(controller, { price: '12a.5 34567890123', quantity: '1e2345' });
-    expect(controller.state.price.text).toBe('1253456789');
+    fill(controller, { quantity: '1e2345' });
     expect(controller.state.quantity.text).toBe('123');
+  });
+
+  it.each([
+    ['digits', '1167', '1167'],
+    ['a point and two decimals', '1167.50', '1167.50'],
+    ['one decimal', '12.5', '12.5'],
+    ['a third decimal is dropped', '0.001', '0.00'],
+    ['a second point is dropped', '12.5.3', '12.53'],
+    ['the point while it is typed', '12.', '12.'],
+    ['letters and blanks are dropped', '12a.5 3', '12.53'],
+    ['ten characters at most', '12345678901.5', '1234567890'],
+  ])('the price keeps %s', async (_case, typed, kept) => {
+    const { controller } = await openPublish();
+    controller.setPrice(typed);
+    expect(controller.state.price.text).toBe(kept);
+  });
+
+  it.each([['0'], ['0.00'], ['.'], ['0.0']])('a price of %j cannot be published', async (price) => {
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price, quantity: '1' });
+    await controller.submit();
+    expect(shown).toHaveBeenCalledWith('提示信息', '请填写单价');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends a decimal price as typed, and one typed up to its point as the whole number', async () => {
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price: '12.5', quantity: '2' });
+    await controller.submit();
+    fill(controller, { price: '12.' });
+    await controller.submit();
+    expect(post.mock.calls.map((call: unknown[]) => (call[1] as { price: string }).price)).toEqual(['12.5', '12']);
+  });
+
+  it('editing a listing priced "1167.50" keeps its price, also when the quantity changes', async () => {
+    answerGets({ getWinesBazaarDetails: { code: 1, data: { ...listing, price: '1167.50' } } });
+    const { controller } = await openPublish({ isShow: true, id: 9003 });
+    controller.setQuantity('2');
+    await controller.submit();
+    expect(post.mock.calls[0][1]).toMatchObject({ price: '1167.50', num: '2' });
+    expect(controller.fees.totalCents).toBe(2335_00);
   });
 
   it('hands the picker\'s address over as the position; backing out keeps the one shown', async () => {

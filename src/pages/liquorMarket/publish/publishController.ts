@@ -42,16 +42,29 @@ export function readPublishArgs(args: unknown): PublishArgs {
   };
 }
 
-/** The hint for the first required field that is missing; texts are empty only with no characters at all. */
+/**
+ * The hint for the first required field that is missing; texts are empty only with no characters
+ * at all. A price of nothing ("0", "0.00", ".") is no price.
+ */
 export function formHint(name: string, price: string, quantity: string): string | undefined {
   if (name === '') return '请填写酒名';
-  if (price === '') return '请填写单价';
+  if (price === '' || toCents(price) <= 0) return '请填写单价';
   if (quantity === '') return '请填写数量';
   if (asInt(quantity) >= 1000) return '数量最高为999';
   return undefined;
 }
 
 const digitsOnly = (text: string, maxLength: number) => text.replace(/\D/g, '').slice(0, maxLength);
+
+/** A price as it is typed: digits with at most one point and two decimals, ten characters at most. */
+export function priceText(typed: string): string {
+  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
+  const text = rest.length === 0 ? whole : `${whole}.${rest.join('').slice(0, 2)}`;
+  return text.slice(0, PRICE_MAX_LENGTH);
+}
+
+/** A price typed up to its point and no further is sent as the whole number it is. */
+const sentPrice = (text: string) => text.replace(/\.$/, '');
 
 /** The listing's `type`: 1 for the chip 2, otherwise 2. */
 const listingType = (selectedtype: number | undefined) => (selectedtype === 2 ? 1 : 2);
@@ -184,7 +197,7 @@ export class PublishController implements Lifecycle {
   }
 
   setPrice(text: string): void {
-    this.state.price.setText(digitsOnly(text, PRICE_MAX_LENGTH));
+    this.state.price.setText(priceText(text));
     this.countIncome();
   }
 
@@ -254,7 +267,7 @@ export class PublishController implements Lifecycle {
     return {
       type: listingType(this.args.selectedtype),
       name: name.text,
-      price: price.text,
+      price: sentPrice(price.text),
       num: quantity.text,
       unit: this.unitWord,
       notes: notes.text,
