@@ -5,7 +5,7 @@ import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import { Http, type Params, type Reply } from '@/service/http';
 import { UserInforLogic } from '@/utils/userInforLogic';
-import { numCommentsView as NumCommentsView } from './NumCommentsView';
+import { NumCommentsView } from './NumCommentsView';
 
 const args = { commentId: 1, postId: 9001, parentReplyId: 0, page: 1 };
 const entry = (id: number, name: string, comment: string) => ({ id, userId: 1004, name, createdAt: '2024-05-01 12:00', comment, thumbup: 0 });

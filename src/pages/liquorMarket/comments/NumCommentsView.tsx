@@ -54,7 +54,7 @@ const Title = observer(function Title({ controller }: { controller: commentContr
   return <>{controller.replies.length}条回复</>;
 });
 
-export const numCommentsView = observer(function NumCommentsView() {
+export const NumCommentsView = observer(function NumCommentsView() {
   const { args } = useRoute();
   const controller = useOwnController(commentController, () => new commentController(args));
   return (
@@ -72,3 +72,6 @@ export const numCommentsView = observer(function NumCommentsView() {
     />
   );
 });
+
+/** The page under the name the route table knows it by. */
+export const numCommentsView = NumCommentsView;

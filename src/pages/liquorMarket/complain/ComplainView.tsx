@@ -50,7 +50,7 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
   );
 });
 
-export const complainView = observer(function ComplainView() {
+export const ComplainView = observer(function ComplainView() {
   const route = useRoute();
   const controller = useOwnController(ComplainController, () => new ComplainController(route));
   controller.tabWorkLogic.screenIn();
@@ -71,3 +71,6 @@ export const complainView = observer(function ComplainView() {
   );
   return <Scaffoldstate hasAppBar title="举报" body={body} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const complainView = ComplainView;

@@ -8,6 +8,7 @@ import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { settings } from '@/config/settings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
+import { tileBadge } from '@/pages/liquorMarket/listingRoles';
 import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from './ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
@@ -19,22 +20,14 @@ const TILE_ESTIMATE = 560;
 /** How far beyond the visible part chunks are drawn: one list height above and below. */
 const NEAR_MARGIN = '100% 0px';
 
-const CERTIFIED_LABEL = 3;
-const NOT_CERTIFIED_LABEL = 2;
-
 /** Whether the list is on screen; a hidden tab reports its content as out of view. */
 function rootShows(root: HTMLElement): boolean {
   return typeof root.checkVisibility !== 'function' || root.checkVisibility();
 }
 
-function badgeOf(tile: MarketTile): string | undefined {
-  if (tile.can_pay === 1 && tile.userLabel === CERTIFIED_LABEL) return settings.marketBadges.certified;
-  if (tile.userLabel === NOT_CERTIFIED_LABEL) return settings.marketBadges.notCertified;
-  return undefined;
-}
-
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
-  const badge = badgeOf(tile);
+  const badgeKind = tileBadge(tile);
+  const badge = badgeKind && settings.marketBadges[badgeKind];
   return (
     <div className="liquor-tile" role="button" tabIndex={0} onClick={() => onOpen(tile)}>
       {tile.imageIcr !== '' && <ImageWithBackdrop src={tile.imageIcr + THUMBNAIL_SUFFIX} maxHeight={Adapt.px(500)} />}

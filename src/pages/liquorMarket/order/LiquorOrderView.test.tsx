@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import { Http, type Reply } from '@/service/http';
-import { liquorOrderView as LiquorOrderView } from './LiquorOrderView';
+import { LiquorOrderView } from './LiquorOrderView';
 
 vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: vi.fn(() => new Promise(() => {})) }));
 

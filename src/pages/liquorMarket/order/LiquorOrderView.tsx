@@ -102,9 +102,12 @@ function viewUi(controller: liquorOrderController, goods: ReactNode) {
   );
 }
 
-export const liquorOrderView = observer(function LiquorOrderView() {
+export const LiquorOrderView = observer(function LiquorOrderView() {
   const route = useRoute();
   const controller = useOwnController(liquorOrderController, () => new liquorOrderController(route.args));
   controller.tabWorkLogic.screenIn();
   return <Scaffoldstate hasAppBar title="下单" body={viewUi(controller, goodsDetails(controller))} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const liquorOrderView = LiquorOrderView;

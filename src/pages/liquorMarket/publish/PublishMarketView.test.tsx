@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import { Http } from '@/service/http';
-import { positionText, publishMarketView as PublishMarketView } from './PublishMarketView';
+import { positionText, PublishMarketView } from './PublishMarketView';
 import { sampleMarketConfig } from '../../../../server/market/data';
 
 vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: (url: string) => Promise.resolve(url) }));

@@ -182,7 +182,7 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
   );
 });
 
-export const publishMarketView = observer(function PublishMarketView() {
+export const PublishMarketView = observer(function PublishMarketView() {
   const route = useRoute();
   const controller = useOwnController(PublishController, () => new PublishController(route));
   controller.tabWorkLogic.screenIn();
@@ -200,3 +200,6 @@ export const publishMarketView = observer(function PublishMarketView() {
   );
   return <Scaffoldstate hasAppBar title={controller.editing ? '编辑修改' : '发布交易'} body={body} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const publishMarketView = PublishMarketView;
