@@ -120,6 +120,10 @@ describe('reporting a listing', () => {
     await routeLayer(page, '/index').waitFor();
 
     const again = await report(page);
+    // The text box keeps the same margin on both sides of the screen.
+    const box = (await again.locator('.complain-text').boundingBox())!;
+    const right = page.viewportSize()!.width - (box.x + box.width);
+    expect([box.x > 0, Math.round(right)]).toEqual([true, Math.round(box.x)]);
     await page.getByText('您已投诉，不可重复投诉').waitFor();
     expect(await again.isVisible()).toBe(true);
     const sent = await app.control.requests('complainAdd');

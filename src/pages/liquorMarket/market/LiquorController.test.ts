@@ -110,6 +110,18 @@ describe('LiquorController list', () => {
     expect(controller.listData.map((row) => row.id)).toEqual(Array.from({ length: 23 }, (_, n) => n + 1));
   });
 
+  it('a pull-down reports its outcome, and a failed one keeps the rows', async () => {
+    const { controller, requests } = await started(rows(3));
+    const failed = controller.refreshData();
+    await requests.last('getWinesBazaarList').answer({ code: 0, message: '繁忙' });
+    await expect(failed).resolves.toBe(false);
+    expect(controller.listData.map((row) => row.id)).toEqual([1, 2, 3]);
+    const worked = controller.refreshData();
+    await requests.last('getWinesBazaarList').answer(page(rows(2, 40)));
+    await expect(worked).resolves.toBe(true);
+    expect(controller.listData.map((row) => row.id)).toEqual([40, 41]);
+  });
+
   it('drops the reply of a load that a chip change superseded', async () => {
     const { controller, requests } = await started(rows(PER_PAGE));
     controller.scrollListener();

@@ -115,8 +115,9 @@ export class LiquorController implements Lifecycle {
   /**
    * Loads page `page` under the current chip and search term: page 1 replaces the rows, a later
    * page adds to them. Only the newest load's reply is taken, and a failed load keeps the rows.
+   * False when this load failed.
    */
-  async getLiquorList(page: number): Promise<void> {
+  async getLiquorList(page: number): Promise<boolean> {
     const ticket = this.replies.begin();
     const hadMore = this.hasMore;
     action(() => {
@@ -131,12 +132,12 @@ export class LiquorController implements Lifecycle {
       per_page: PER_PAGE,
     });
     if (this.replies.isLatest(ticket)) this.takePage(page, reply, hadMore);
+    return codeIs(reply, 1);
   }
 
-  /** The pull-down: page 1 again, with the chip and the search term; it reports completion at once. */
+  /** The pull-down: page 1 again, with the chip and the search term; its header tells the outcome. */
   refreshData(): Promise<boolean> {
-    void this.getLiquorList(1);
-    return Promise.resolve(true);
+    return this.getLiquorList(1);
   }
 
   /** The end of the list came into view. */
