@@ -4,7 +4,8 @@
 import { Http, type Reply } from '@/service/http';
 import { asInt, asText, codeIs, isRecord } from '@/utils/decode';
 
-export interface UserRecord {
+// A type rather than an interface, so a record also fits where a plain map is expected.
+export type UserRecord = {
   /** The user's number; 0 only in `EMPTY_USER`, a loaded record always has one. */
   id: number;
   name: string;
@@ -18,7 +19,7 @@ export interface UserRecord {
   sex: number;
   region: string;
   oneSentence: string;
-}
+};
 
 /** The record of nobody: what a screen holds before (or without) a loaded user. */
 export const EMPTY_USER: UserRecord = Object.freeze({
