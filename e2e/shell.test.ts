@@ -57,6 +57,14 @@ describe('first start and consent', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
+  it.each(['false', '1', ''])('a stored "isAgree" of "%s" counts as consent: no card, the tab shell', async (stored) => {
+    const page = await app.newPage();
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.isAgree', value), stored);
+    await page.goto('/');
+    await page.locator('[data-route="/index"] .tabs-bar').waitFor();
+    expect(await page.getByText('隐私申明').count()).toBe(0);
+  });
+
   it('"不同意" in a browser stores nothing and leaves the card on screen', async () => {
     const page = await openFresh();
     await page.getByRole('button', { name: '不同意' }).click();

@@ -34,6 +34,20 @@ describe('banner', () => {
     act(() => navigator.back());
     await screen.findByText('second');
   });
+
+  it.each([
+    ['a refusal shows its message', { code: 0, message: '余额不足' }, undefined, '余额不足'],
+    ['no reply shows the network text', undefined, undefined, '网络连接失败'],
+    ['no reply shows the screen\'s fixed text', undefined, '提交失败', '提交失败'],
+    ['a reply without a message shows the fixed text', { code: 1, data: null }, '提交失败', '提交失败'],
+    ['a blank or non-text message shows the fixed text', { code: 0, message: { text: 'x' } }, undefined, '网络连接失败'],
+  ])('failure banner: %s', async (_, reply, fixedText, shown) => {
+    act(() => Notice.failure(reply, fixedText));
+    const message = await screen.findByText(shown);
+    const banner = message.closest<HTMLElement>('.notice-banner');
+    expect(banner?.querySelector('.notice-banner-title')?.textContent).toBe('失败');
+    expect(banner?.style.color).toBe('rgb(255, 54, 54)');
+  });
 });
 
 describe('confirmation dialog', () => {

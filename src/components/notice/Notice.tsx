@@ -3,12 +3,16 @@
 
 import { Toast } from 'antd-mobile';
 import './imperativeRender';
+import type { Reply } from '@/service/http';
 import { colors } from '@/utils/colors';
+import { asText } from '@/utils/decode';
 import { showDialog } from './overlays';
 import './notice.css';
 
 const BANNER_MS = 3000;
 export const FAILURE_TITLE = '失败';
+/** The failure text where no reply came and the screen has no fixed text of its own. */
+export const NO_REPLY_TEXT = '网络连接失败';
 
 interface Banner {
   title: string;
@@ -52,6 +56,15 @@ export const Notice = {
   show(title: string, message: string): void {
     queue.push({ title, message });
     if (!current) showNext();
+  },
+
+  /**
+   * The banner of a request that did not succeed: "失败" with the reply's `message`, or
+   * `fixedText` when no reply came (or the reply has no message to show).
+   */
+  failure(reply: Reply | undefined, fixedText: string = NO_REPLY_TEXT): void {
+    const message = reply === undefined ? '' : asText(reply.message);
+    Notice.show(FAILURE_TITLE, message.trim() === '' ? fixedText : message);
   },
 
   /** "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. */
