@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 
 // The stand-in API server answers the API, the asset hosts, the object store's upload endpoint,
@@ -75,12 +76,25 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// The picture worker, our own (src/components/imageAssets/pictureWorker.ts), built beside the
+// app as pictureWorker.js at its root. It caches pictures only: nothing of the app is precached,
+// no web manifest is made, and the app registers the worker itself after its first paint. The
+// dev server goes without it.
+const pictureWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/components/imageAssets',
+  filename: 'pictureWorker.ts',
+  injectRegister: false,
+  manifest: false,
+  injectManifest: { injectionPoint: undefined, rollupFormat: 'iife' },
+  devOptions: { enabled: false },
+});
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), pictureWorker],
   css: { postcss: { plugins: [withoutLeafletPictures] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', proxy },
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -119,9 +119,7 @@ describe("a returning user's start", () => {
     const late: string[] = [];
     for (const script of scriptsBeforeRequest) {
       const path = new URL(script.url()).pathname;
-      // The picture cache's database engine loads beside the first paint, on purpose.
-      const pictureCacheEngine = (await (await script.response())?.text())?.includes('sqlite3.wasm');
-      if (!named.includes(path) && !pictureCacheEngine) late.push(path);
+      if (!named.includes(path)) late.push(path);
     }
     expect(late).toEqual([]);
     // Each route stays a chunk of its own: the consent page and the tab shell are named, others not.

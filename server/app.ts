@@ -40,6 +40,8 @@ function createRouting(): Routing {
   const context = new StandInContext({
     appVersion: installedAppVersion,
     loginCode: process.env.STANDIN_LOGIN_CODE || '123456',
+    assetCacheControl: 'public, max-age=3600',
+    assetAgeSeconds: 0,
   });
   const api = new ApiRoutes(context.sessions);
   const hosts = new HostRoutes();
@@ -57,7 +59,7 @@ function createRouting(): Routing {
   registerDetailEndpoints(api, market);
   registerOrderEndpoints(api, market);
   registerUpload(hosts, objectStore);
-  registerAssetHosts(hosts, objectStore);
+  registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
   registerMapsEndpoints(hosts);
   registerMapTiles(hosts);

@@ -64,6 +64,17 @@ describe('fault switch', () => {
   });
 });
 
+describe('settings', () => {
+  it.each([[{ appVersion: 2 }], [{ assetCacheControl: null }], [{ assetAgeSeconds: -1 }], [{ assetAgeSeconds: 1.5 }], [[]]])(
+    'refuses %j and keeps the settings as they were',
+    async (body) => {
+      const response = await fetch(`${standIn.url}/__control/settings`, { method: 'POST', body: JSON.stringify(body) });
+      expect(response.status).toBe(400);
+      expect(await standIn.control.settings({})).toMatchObject({ appVersion: '1.0.0', assetCacheControl: 'public, max-age=3600', assetAgeSeconds: 0 });
+    },
+  );
+});
+
 describe('request log', () => {
   it('records GET parameters decoded, headers lower-cased, and POST bodies', async () => {
     await standIn.call('GET', 'sendLoginCode', { phone: '138 & 00=' }, 'tok');

@@ -8,8 +8,17 @@ import type { ControlRequest } from './core/router';
 
 function parseSettings(body: unknown): SettingsChange | string {
   if (!isRecord(body)) return 'settings must be an object';
-  if (body.appVersion !== undefined && typeof body.appVersion !== 'string') return 'appVersion must be a text';
-  return body.appVersion === undefined ? {} : { appVersion: body.appVersion };
+  const { appVersion, assetCacheControl, assetAgeSeconds } = body;
+  if (appVersion !== undefined && typeof appVersion !== 'string') return 'appVersion must be a text';
+  if (assetCacheControl !== undefined && typeof assetCacheControl !== 'string') return 'assetCacheControl must be a text';
+  if (assetAgeSeconds !== undefined && (typeof assetAgeSeconds !== 'number' || !Number.isInteger(assetAgeSeconds) || assetAgeSeconds < 0)) {
+    return 'assetAgeSeconds must be a whole number of seconds, 0 or more';
+  }
+  const change: SettingsChange = {};
+  if (appVersion !== undefined) change.appVersion = appVersion;
+  if (assetCacheControl !== undefined) change.assetCacheControl = assetCacheControl;
+  if (assetAgeSeconds !== undefined) change.assetAgeSeconds = assetAgeSeconds;
+  return change;
 }
 
 export function controlHandler(context: StandInContext): (request: ControlRequest) => Reply {

@@ -6,7 +6,7 @@ import { Notice } from '@/components/notice/Notice';
 import { browserHistory } from '@/core/browserHistory';
 import { navigator } from '@/core/navigator';
 import { routeExists } from '@/router';
-import { warmUpPictureCache } from '@/components/imageAssets/pictureCache';
+import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
 import { whenWindowHasSize } from '@/utils/windowSize';
 
@@ -14,8 +14,9 @@ function run(): void {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
   navigator.resetTo('/');
   createRoot(document.getElementById('root')!).render(<App />);
-  // The picture cache's database engine loads beside the first paint, never before it.
-  requestAnimationFrame(() => setTimeout(warmUpPictureCache, 0));
+  // The picture worker starts after the first paint, off the start-up path; until it controls
+  // the page, pictures simply come from the network.
+  requestAnimationFrame(() => setTimeout(registerPictureWorker, 0));
   appShell.lockPortrait();
   // The phone's back button: one step back, and out of the app from the first page.
   appShell.onSystemBack(() => {

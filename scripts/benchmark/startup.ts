@@ -7,9 +7,11 @@
 // adds a phone network's round trip (150 ms, 1.6 Mbit/s down), where every request that waits for
 // another costs a round trip more. With `--lighthouse PATH` (a Lighthouse 12
 // command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
-// also runs Lighthouse's mobile performance audit of the home tab.
+// also runs Lighthouse's mobile performance audit of the home tab. With `--grid` it flings through
+// a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
+// times (median, 95th percentile, longest).
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--lighthouse /path/to/lighthouse/cli/index.js]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/lighthouse/cli/index.js]
 
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -20,26 +22,32 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../chromium.mjs';
+import { createControl, type Control } from '../../e2e/control';
+import { signIn } from '../../e2e/fixtures';
 import { startStandIn } from '../../server/app';
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
+    /** Another build of the app to measure instead of this one's (say, an older commit's). */
+    'app-dir': { type: 'string' },
     'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
+    grid: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
 const projectRoot = dirname(dirname(dirname(fileURLToPath(import.meta.url))));
 
-const appBuild = join(projectRoot, 'dist');
+const appBuild = options['app-dir'] ?? join(projectRoot, 'dist');
 const bareRoot = join(projectRoot, 'scripts', 'benchmark', 'bare');
 const bareBuild = join(projectRoot, '.cache', 'bare-dist');
 const cpuSlowdown = 4;
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN' };
 /** The home tab's notice bar shows the notice text of the first reply. */
 const homeDataShown = () => (document.querySelector('[data-tab="首页"] .home-notice')?.textContent ?? '').trim() !== '';
 
@@ -73,17 +81,20 @@ function gzippedKb(buildDirectory: string, url: string): number {
   }
 }
 
-async function measureOnce(browser: Browser, target: Target): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-  });
-  // A returning user: consent given, so the app opens on the tab shell.
+/**
+ * A page for a returning user: consent given and signed in, so the app opens on the tab shell
+ * with its home tab (signed out, the account loads answer "401" and the sign-in page opens on top).
+ */
+async function returningUser(context: BrowserContext): Promise<Page> {
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
   const page = await context.newPage();
+  await signIn(page, standIn.url);
+  return page;
+}
+
+async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+  const context = await browser.newContext(phone);
+  const page = await returningUser(context);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (options['slow-network']) {
@@ -137,16 +148,15 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   };
 }
 
-/** Lighthouse's mobile performance score of the home tab, for a returning user (consent stored). */
+/** Lighthouse's mobile performance score of the home tab, for a returning user. */
 async function lighthouseScore(cli: string, chromiumPath: string, url: string): Promise<number[]> {
   const scores: number[] = [];
   for (let run = 0; run < 3; run++) {
     const profile = mkdtempSync(join(tmpdir(), 'murovel-lighthouse-'));
     const prepare = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath });
-    const page = await prepare.newPage();
-    // Any page of the origin will do to store the consent; this one does not start the app.
+    // Any page of the origin will do to store the login; this one does not start the app.
+    const page = await returningUser(prepare);
     await page.goto(new URL('/docs/service.html', url).href);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
     await prepare.close();
     const report = join(profile, 'report.json');
     const flags = ['--headless=new', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -167,6 +177,50 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
   return scores;
 }
 
+/** Frame gaps of a fast fling (60 px a frame, 300 frames) through a market grid of 1,000 listings. */
+async function gridFling(browser: Browser, url: string, control: Control, rate: number): Promise<string> {
+  const rows = Array.from({ length: 1000 }, (_, n) => ({
+    id: 20_000 + n,
+    state: 1,
+    name: `样品酒 ${n}`,
+    notes: `第 ${n} 件样品，`.repeat(1 + (n % 4)),
+    price: '100.00',
+    attachments: [`/cdn/market/long-${n}.png`],
+    publisherId: '1004',
+    publisherName: '茅台张三',
+    userLabel: 2,
+    diffTime: '今天',
+  }));
+  await control.reset();
+  await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
+  const context = await browser.newContext(phone);
+  const page = await returningUser(context);
+  await page.goto(url);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+  await page.locator('.liquor-tile').first().waitFor();
+  await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // Only plain code in the page: the script runner names helper functions in ways the page lacks.
+  const gaps = await page.locator('.liquor-body').evaluate(async (list) => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    while (gaps.length < 300) {
+      list.scrollBy(0, 60);
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    return gaps;
+  });
+  await context.close();
+  await control.clearFaults();
+  const sorted = gaps.toSorted((a, b) => a - b);
+  const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)].toFixed(1);
+  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, longest ${at(1)} ms`;
+}
+
 async function startPreview(root: string, outDir: string, configFile: string | false): Promise<PreviewServer> {
   return preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
 }
@@ -174,7 +228,7 @@ async function startPreview(root: string, outDir: string, configFile: string | f
 const address = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
 
 if (!options['skip-build']) {
-  await build({ root: projectRoot, logLevel: 'warn' });
+  if (!options['app-dir']) await build({ root: projectRoot, logLevel: 'warn' });
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareBuild, emptyOutDir: true } });
 }
 
@@ -197,6 +251,12 @@ try {
   console.log(line('bare page', bare));
   console.log(line('app', app));
   console.log(`first content ratio app / bare: ${(app.firstContentMs / bare.firstContentMs).toFixed(2)}`);
+  if (options.grid) {
+    const control = createControl(standIn.url);
+    for (const rate of [1, cpuSlowdown]) {
+      console.log(`1,000-listing grid fling, CPU ${rate}×: ${await gridFling(browser, address(appServer), control, rate)}`);
+    }
+  }
   if (options.lighthouse) {
     const scores = await lighthouseScore(options.lighthouse, chromiumPath, address(appServer));
     console.log(`Lighthouse mobile performance of the home tab: ${scores.join(', ')} (median ${median(scores)})`);

@@ -9,9 +9,13 @@ export interface StandInSettings {
   appVersion: string;
   /** The only text-message code sign-in accepts (no message is really sent). */
   loginCode: string;
+  /** The Cache-Control header of the asset hosts' answers ("no-store" keeps the browser's cache out of a test). */
+  assetCacheControl: string;
+  /** How old the asset hosts' answers say they are, through their Date header, in seconds. */
+  assetAgeSeconds: number;
 }
 
-export type SettingsChange = Partial<Pick<StandInSettings, 'appVersion'>>;
+export type SettingsChange = Partial<Pick<StandInSettings, 'appVersion' | 'assetCacheControl' | 'assetAgeSeconds'>>;
 
 export class StandInContext {
   readonly faults = new FaultSwitch();

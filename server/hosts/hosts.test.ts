@@ -75,8 +75,24 @@ describe('asset and document hosts', () => {
     expect(firstSvg.match(/hsl\(\d+/)?.[0]).not.toBe(secondSvg.match(/hsl\(\d+/)?.[0]);
   });
 
+  it('answers with the Cache-Control and the age a test sets, until a reset', async () => {
+    const fifteenDaysAndAMinute = 1_296_060;
+    await standIn.control.settings({ assetCacheControl: 'no-store', assetAgeSeconds: fifteenDaysAndAMinute });
+    const old = await fetch(`${standIn.url}/cdn2/a.png`);
+    expect(old.headers.get('cache-control')).toBe('no-store');
+    const age = (Date.now() - Date.parse(old.headers.get('date')!)) / 1000;
+    expect(age).toBeGreaterThanOrEqual(fifteenDaysAndAMinute - 1);
+    expect(age).toBeLessThan(fifteenDaysAndAMinute + 5);
+
+    await standIn.control.reset();
+    const fresh = await fetch(`${standIn.url}/cdn2/a.png`);
+    expect(fresh.headers.get('cache-control')).toBe('public, max-age=3600');
+    expect(Math.abs(Date.now() - Date.parse(fresh.headers.get('date')!))).toBeLessThan(5000);
+  });
+
   it.each([
     ['/cdn/missing/picture.png', 404, 'application/json'],
+    ['/cdn2/tiny/many-1.png', 200, 'image/png'],
     ['/cdn/apk/Murovel-1.2.0.apk', 200, 'application/vnd.android.package-archive'],
     ['/docs/privacy/push.html', 200, 'text/html'],
     ['/docs/docx/ysxy.docx', 200, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],

@@ -31,3 +31,9 @@ export function samplePicture(path: string): string {
 </svg>
 `;
 }
+
+/**
+ * A 1 × 1 PNG: for tests that show a great many pictures, where drawing each sample picture
+ * would cost more than what the test is about.
+ */
+export const tinyPicture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4MCEBAAPEAbES+z72AAAAAElFTkSuQmCC', 'base64');

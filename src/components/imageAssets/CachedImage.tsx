@@ -1,8 +1,10 @@
-// A network picture through the disk cache: nothing while it loads, an empty 0 × 0 box when it
-// cannot be had, a 500 ms fade-in once it is there.
+// A network picture as a plain picture element with its address, which the picture worker keeps
+// on disk: nothing while it loads, an empty 0 × 0 box when it cannot be had, a 500 ms fade-in
+// once it arrives from the network. A cached picture, there by the first frame after its view
+// mounted, is drawn in that frame without the fade.
 
-import { useEffect, useState, type CSSProperties } from 'react';
-import { resolvePicture } from './pictureCache';
+import type { CSSProperties } from 'react';
+import { usePictureLoad } from './usePictureLoad';
 import './cachedImage.css';
 
 export type PictureFit = 'cover' | 'fill' | 'fitWidth';
@@ -24,56 +26,15 @@ export interface CachedImageProps {
   fit?: PictureFit;
 }
 
-interface Picture {
-  src: string;
-  url?: string;
-  loaded?: boolean;
-  failed?: boolean;
-}
-
-export interface ResolvedPicture {
-  /** The address to draw, once the cache has answered. */
-  url?: string;
-  loaded: boolean;
-  failed: boolean;
-  onLoad(): void;
-  onError(): void;
-}
-
-/** A picture through the disk cache: its address to draw, and whether it has loaded or failed. */
-export function useResolvedPicture(src: string): ResolvedPicture {
-  const [picture, setPicture] = useState<Picture>({ src });
-
-  useEffect(() => {
-    let current = true;
-    resolvePicture(src).then(
-      (url) => current && setPicture({ src, url }),
-      () => current && setPicture({ src, failed: true }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [src]);
-
-  // Until the effect has answered for a new address, the old picture's state does not apply.
-  const state: Picture = picture.src === src ? picture : { src };
-  return {
-    url: state.url,
-    loaded: state.loaded === true,
-    failed: state.failed === true,
-    onLoad: () => setPicture({ ...state, loaded: true }),
-    onError: () => setPicture({ src, failed: true }),
-  };
-}
-
 export function CachedImage({ src, width, height, fit }: CachedImageProps) {
-  const state = useResolvedPicture(src);
-  if (state.failed) return <div className="cached-image-failed" style={{ width: 0, height: 0 }} />;
+  const picture = usePictureLoad(src);
+  if (picture.phase === 'failed') return <div className="cached-image-failed" style={{ width: 0, height: 0 }} />;
 
   const pictureClass = [
     'cached-image-picture',
     fit === 'fitWidth' && 'cached-image-picture-fitWidth',
-    state.loaded && 'cached-image-picture-loaded',
+    picture.phase === 'arrived' && 'cached-image-picture-loaded',
+    picture.phase === 'shown' && 'cached-image-picture-shown',
   ]
     .filter(Boolean)
     .join(' ');
@@ -82,16 +43,18 @@ export function CachedImage({ src, width, height, fit }: CachedImageProps) {
       className="cached-image"
       style={{ width: width ?? '100%', height: height ?? '100%', flexShrink: width === undefined ? undefined : 0 }}
     >
-      {state.url !== undefined && (
-        <img
-          className={pictureClass}
-          src={state.url}
-          alt=""
-          style={{ objectFit: fit ? OBJECT_FIT[fit] : 'scale-down' }}
-          onLoad={state.onLoad}
-          onError={state.onError}
-        />
-      )}
+      <img
+        // A new address gets a new element, so its state at mount is its own.
+        key={src}
+        ref={picture.ref}
+        className={pictureClass}
+        src={src}
+        alt=""
+        decoding="async"
+        style={{ objectFit: fit ? OBJECT_FIT[fit] : 'scale-down' }}
+        onLoad={picture.onLoad}
+        onError={picture.onError}
+      />
     </div>
   );
 }

@@ -2,20 +2,29 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { ImageAssets } from './ImageAssets';
 import { THUMBNAIL_SUFFIX } from './Repid';
-import { resolvePicture } from './pictureCache';
 
-vi.mock('./pictureCache', () => ({ resolvePicture: vi.fn() }));
-const resolve = vi.mocked(resolvePicture);
+/** What the browser knows of a picture when its element mounts: nothing yet, or its outcome. */
+function pictureAtMount(state: 'loading' | 'complete' | 'broken') {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(state !== 'loading');
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(state === 'complete' ? 400 : 0);
+}
+
+let pendingFrames: FrameRequestCallback[];
 
 beforeEach(() => {
-  resolve.mockReset();
+  pendingFrames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => pendingFrames.push(callback));
 });
 
-/** Draws the picture and lets a settled `resolvePicture` answer. */
-async function show(...args: Parameters<typeof ImageAssets.imageAssets>) {
+/** The browser begins its next frame. */
+function nextFrame() {
+  act(() => pendingFrames.splice(0).forEach((callback) => callback(performance.now())));
+}
+
+function show(...args: Parameters<typeof ImageAssets.imageAssets>) {
   const view = render(ImageAssets.imageAssets(...args));
-  await act(async () => {});
-  return view;
+  const box = () => view.container.firstChild as HTMLElement;
+  return { ...view, box, img: () => view.container.querySelector('img')! };
 }
 
 describe('ImageAssets.imageAssets', () => {
@@ -23,43 +32,68 @@ describe('ImageAssets.imageAssets', () => {
     ['/cdn/a.jpg', true, `/cdn/a.jpg${THUMBNAIL_SUFFIX}`],
     ['/cdn/a.jpg?v=2', true, `/cdn/a.jpg?v=2${THUMBNAIL_SUFFIX}`],
     ['/cdn/a.jpg?v=2', false, '/cdn/a.jpg?v=2'],
-  ])('%s with compress %s loads %s', async (address, compress, expected) => {
-    resolve.mockResolvedValue('blob:picture');
-    await show(address, 100, 100, compress);
-    expect(resolve).toHaveBeenCalledWith(expected);
+  ])('%s with compress %s loads %s', (address, compress, expected) => {
+    const { img } = show(address, 100, 100, compress);
+    expect(img().getAttribute('src')).toBe(expected);
   });
 
-  it('shows nothing while the picture loads', async () => {
-    resolve.mockReturnValue(new Promise(() => {}));
-    const { container } = await show('/cdn/a.jpg', 120, 80);
-    expect(container.querySelector('img')).toBeNull();
-    const box = container.firstChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['120px', '80px']);
+  it('shows nothing while the picture loads: a plain picture element, decoded off the main thread, kept unseen', () => {
+    const { box, img } = show('/cdn/a.jpg', 120, 80);
+    expect([box().style.width, box().style.height]).toEqual(['120px', '80px']);
+    expect(img().getAttribute('decoding')).toBe('async');
+    expect(img().className).toBe('cached-image-picture');
   });
 
-  it('fades the picture in once loaded, with the fit asked for', async () => {
-    resolve.mockResolvedValue('blob:picture');
-    const { container } = await show('/cdn/a.jpg', undefined, undefined, false, 'cover');
-    const box = container.firstChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['100%', '100%']);
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('blob:picture');
-    expect(img.style.objectFit).toBe('cover');
-    expect(img.className).not.toContain('loaded');
-    fireEvent.load(img);
-    expect(img.className).toContain('cached-image-picture-loaded');
+  it('fades the picture in once loaded, with the fit asked for', () => {
+    const { box, img } = show('/cdn/a.jpg', undefined, undefined, false, 'cover');
+    expect([box().style.width, box().style.height]).toEqual(['100%', '100%']);
+    expect(img().getAttribute('src')).toBe('/cdn/a.jpg');
+    expect(img().style.objectFit).toBe('cover');
+    expect(img().className).not.toContain('loaded');
+    nextFrame();
+    fireEvent.load(img());
+    expect(img().className).toContain('cached-image-picture-loaded');
   });
 
   it.each([
-    ['the cache cannot have it', () => resolve.mockRejectedValue(new Error('404')), false],
-    ['the picture element cannot decode it', () => resolve.mockResolvedValue('blob:broken'), true],
-  ])('leaves a 0 × 0 box when %s', async (_case, arrange, fireError) => {
+    ['its load event comes before the first frame', (img: HTMLImageElement) => fireEvent.load(img)],
+    ['it is complete when the first frame begins, its load event not yet sent', () => pictureAtMount('complete')],
+  ])('draws a picture at once, without the fade, when %s', (_case, arrive) => {
+    const { img } = show('/cdn/a.jpg', 100, 100);
+    arrive(img());
+    nextFrame();
+    fireEvent.load(img());
+    expect(img().className).toContain('cached-image-picture-shown');
+    expect(img().className).not.toContain('cached-image-picture-loaded');
+  });
+
+  it('draws a picture the browser already holds at once, without the fade, and its late load event changes nothing', () => {
+    pictureAtMount('complete');
+    const { img } = show('/cdn/a.jpg', 100, 100);
+    expect(img().className).toContain('cached-image-picture-shown');
+    fireEvent.load(img());
+    expect(img().className).toContain('cached-image-picture-shown');
+    expect(img().className).not.toContain('cached-image-picture-loaded');
+  });
+
+  it('starts over for a new address: the old picture\'s state does not carry over', () => {
+    const { img, rerender } = show('/cdn/a.jpg', 100, 100);
+    fireEvent.load(img());
+    rerender(ImageAssets.imageAssets('/cdn/b.jpg', 100, 100));
+    expect(img().getAttribute('src')).toBe('/cdn/b.jpg');
+    expect(img().className).toBe('cached-image-picture');
+  });
+
+  it.each([
+    ['the host answers with an error', () => {}, (img: HTMLImageElement) => fireEvent.error(img)],
+    ['the picture is known broken when it mounts', () => pictureAtMount('broken'), () => {}],
+  ])('leaves a 0 × 0 box when %s', (_case, arrange, fail) => {
     arrange();
-    const { container } = await show('/cdn/missing.jpg', 100, 100);
-    if (fireError) fireEvent.error(container.querySelector('img')!);
-    const box = container.firstChild as HTMLElement;
-    expect(box.childElementCount).toBe(0);
-    expect(box.textContent).toBe('');
-    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+    const { container, box } = show('/cdn/missing.jpg', 100, 100);
+    const img = container.querySelector('img');
+    if (img) fail(img);
+    expect(box().childElementCount).toBe(0);
+    expect(box().textContent).toBe('');
+    expect([box().style.width, box().style.height]).toEqual(['0px', '0px']);
   });
 });

@@ -7,7 +7,6 @@ import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { Http, type Reply } from '@/service/http';
 import { Home } from './Home';
 
-vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: (url: string) => Promise.resolve(url) }));
 
 const sampleData = {
   notice: { id: 7, content: '春节期间平台照常营业' },

@@ -1,33 +1,20 @@
 // The listing's pictures: a carousel sized by its first picture, and the gallery it opens.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageViewer, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { resolvePicture } from '@/components/imageAssets/pictureCache';
 import { Adapt } from '@/utils/adapt';
 import { carouselHeights } from './carouselHeight';
 import type { DetailController } from './DetailController';
 import { dropFocus, useBackCloses } from './focus';
 
-/** A carousel picture, fitted whole over a colour-burnt copy of itself; nothing until it is there. */
+/** A carousel picture, fitted whole over a colour-burnt copy of itself. */
 function CarouselPicture({ src }: { src: string }) {
-  const [url, setUrl] = useState<string | undefined>();
-  useEffect(() => {
-    let current = true;
-    resolvePicture(src).then(
-      (resolved) => current && setUrl(resolved),
-      () => current && setUrl(undefined),
-    );
-    return () => {
-      current = false;
-    };
-  }, [src]);
-  if (url === undefined) return null;
   return (
     <>
-      <img className="detail-slide-back" src={url} alt="" />
+      <img className="detail-slide-back" src={src} alt="" decoding="async" />
       <div className="detail-slide-burn" />
-      <img className="detail-slide-front" src={url} alt="" />
+      <img className="detail-slide-front" src={src} alt="" decoding="async" />
     </>
   );
 }

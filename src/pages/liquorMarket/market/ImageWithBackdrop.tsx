@@ -1,10 +1,12 @@
 // A picture fitted to its height inside a full-width box, over the same picture stretched across
-// the box, so a narrow picture has no bare sides. The backdrop's white colour-burn leaves every
-// colour as it is (burning by white divides by one), so it is drawn plain: a blend layer per tile
-// would cost frames in a long grid and change nothing. Nothing is drawn while the picture loads
-// or when it cannot be had.
+// the box, so a narrow picture has no bare sides. One picture element draws both: the picture is
+// its content, fitted whole, and the same address is its CSS background, stretched; the browser
+// fetches that address once for both. The backdrop's white colour-burn leaves every colour as it
+// is (burning by white divides by one), so it is drawn plain: a blend layer per tile would cost
+// frames in a long grid and change nothing. Nothing is drawn while the picture loads or when it
+// cannot be had.
 
-import { useResolvedPicture } from '@/components/imageAssets/CachedImage';
+import { usePictureLoad } from '@/components/imageAssets/usePictureLoad';
 import './imageWithBackdrop.css';
 
 export interface ImageWithBackdropProps {
@@ -14,21 +16,25 @@ export interface ImageWithBackdropProps {
   maxHeight: number;
 }
 
+/** `src` as a CSS address, quoted so that no character of it can end the value. */
+function cssAddress(src: string): string {
+  return `url("${src.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`;
+}
+
 export function ImageWithBackdrop({ src, maxHeight }: ImageWithBackdropProps) {
-  const state = useResolvedPicture(src);
-  if (state.url === undefined || state.failed) return null;
+  const picture = usePictureLoad(src);
+  if (picture.phase === 'failed') return null;
   return (
-    <div className={state.loaded ? 'backdrop-picture backdrop-picture-loaded' : 'backdrop-picture'} style={{ maxHeight }}>
-      <img className="backdrop-picture-back" src={state.url} alt="" decoding="async" />
-      <img
-        className="backdrop-picture-front"
-        src={state.url}
-        alt=""
-        decoding="async"
-        style={{ maxHeight }}
-        onLoad={state.onLoad}
-        onError={state.onError}
-      />
-    </div>
+    <img
+      key={src}
+      ref={picture.ref}
+      className={picture.phase === 'loading' ? 'backdrop-picture' : 'backdrop-picture backdrop-picture-loaded'}
+      src={src}
+      alt=""
+      decoding="async"
+      style={{ maxHeight, backgroundImage: cssAddress(src) }}
+      onLoad={picture.onLoad}
+      onError={picture.onError}
+    />
   );
 }

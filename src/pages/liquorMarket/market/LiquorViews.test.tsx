@@ -8,7 +8,6 @@ import { settings } from '@/config/settings';
 import { Http, type Params } from '@/service/http';
 import { LiquorViews } from './LiquorViews';
 
-vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: (url: string) => Promise.resolve(url) }));
 
 const listings = [
   { id: 1, state: 1, name: '飞天茅台', notes: 'undefined', price: '2899.00', diffTime: '3天前', attachments: ['/cdn/a.png'], publisherId: '1001', publisherName: '酒友老王', publisherAvatar: '/cdn/w.png', userLabel: 3, can_pay: 1 },

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { resolvePicture } from '@/components/imageAssets/pictureCache';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import { Http, type Reply } from '@/service/http';
 import { LiquorOrderView } from './LiquorOrderView';
-
-vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: vi.fn(() => new Promise(() => {})) }));
 
 function serve(replies: Record<string, Reply | undefined>): void {
   const answer = (name: string) => Promise.resolve(replies[name]);
@@ -17,6 +14,9 @@ function serve(replies: Record<string, Reply | undefined>): void {
 
 /** The texts of an element and its children, as one line. */
 const textOf = (selector: string) => document.querySelector(selector)?.textContent;
+
+/** The addresses of the pictures on the page. */
+const pictures = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 beforeEach(() => {
   registry.clear();
@@ -37,7 +37,7 @@ describe('the order page', () => {
     expect(textOf('.liquor-order-bar-total')).toBe('合计：￥398.0');
     expect(screen.getByText('免运费')).toBeTruthy();
     expect(screen.getByText('请选择地址')).toBeTruthy();
-    expect(resolvePicture).toHaveBeenCalledWith(settings.marketOrderPlaceholder);
+    expect(pictures()).toContain(settings.marketOrderPlaceholder);
   });
 
   it('shows the address as receiver and mobile over region and street', async () => {
@@ -52,6 +52,6 @@ describe('the order page', () => {
 
     await screen.findByText('王先生 13800000000');
     expect(screen.getByText('贵州省贵阳市云岩区 中华北路100号')).toBeTruthy();
-    expect(resolvePicture).toHaveBeenCalledWith('/cdn/a.png');
+    expect(pictures()).toContain('/cdn/a.png');
   });
 });

@@ -6,7 +6,6 @@ import { Http } from '@/service/http';
 import { positionText, PublishMarketView } from './PublishMarketView';
 import { sampleMarketConfig } from '../../../../server/market/data';
 
-vi.mock('@/components/imageAssets/pictureCache', () => ({ resolvePicture: (url: string) => Promise.resolve(url) }));
 
 const settle = () =>
   act(async () => {
