@@ -4,8 +4,11 @@
 import { vi } from 'vitest';
 import { Http, type Params, type Reply } from './http';
 
-/** A fixed reply, no reply (undefined), or a reply made from the request's parameters. */
-export type ScriptedAnswer = Reply | undefined | ((params: Params) => Reply | undefined);
+/**
+ * A fixed reply, no reply (undefined), or a reply made from the request's parameters; that one
+ * may be a promise the test settles later, to hold a reply back.
+ */
+export type ScriptedAnswer = Reply | undefined | ((params: Params) => Reply | undefined | Promise<Reply | undefined>);
 
 export interface ScriptedHttp {
   /** Change entries between calls to change what the endpoint answers. */

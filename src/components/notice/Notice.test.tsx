@@ -67,4 +67,13 @@ describe('confirmation dialog', () => {
     await waitFor(() => expect(navigator.overlays).toHaveLength(0));
     expect(other).not.toHaveBeenCalled();
   });
+
+  it('takes a screen\'s own message and confirming button', async () => {
+    const action = vi.fn();
+    const dialog = await drawnOverlay(() => Notice.dialog(action, '认证提示', { message: '仅为认证酒商开放', confirmText: '前往认证' }), '认证提示');
+    expect(within(dialog).getByText('仅为认证酒商开放').textContent).toBe('仅为认证酒商开放');
+    expect(within(dialog).queryByText(/确定要/)).toBeNull();
+    fireEvent.click(within(dialog).getByText('前往认证'));
+    expect(action).toHaveBeenCalledOnce();
+  });
 });

@@ -14,6 +14,12 @@ export const FAILURE_TITLE = '失败';
 /** The failure text where no reply came and the screen has no fixed text of its own. */
 export const NO_REPLY_TEXT = '网络连接失败';
 
+/** A confirmation's own message and confirming button, in place of "确定要 … 吗？" and "确定". */
+export interface DialogWording {
+  message: string;
+  confirmText: string;
+}
+
 interface Banner {
   title: string;
   message: string;
@@ -67,23 +73,29 @@ export const Notice = {
     Notice.show(FAILURE_TITLE, message.trim() === '' ? fixedText : message);
   },
 
-  /** "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. */
-  dialog(action: () => void, title: string, word: string): void {
+  /**
+   * "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. A screen whose
+   * confirmation has its own wording gives its message and its confirming button instead of `word`.
+   */
+  dialog(action: () => void, title: string, word: string | DialogWording): void {
     let confirmed = false;
     const dialog = showDialog({
       title,
       closeOnMaskClick: true,
-      content: (
-        <div className="notice-confirm">
-          确定要<span style={{ color: colors.red }}> {word} </span>吗？
-        </div>
-      ),
+      content:
+        typeof word === 'string' ? (
+          <div className="notice-confirm">
+            确定要<span style={{ color: colors.red }}> {word} </span>吗？
+          </div>
+        ) : (
+          <div className="notice-confirm">{word.message}</div>
+        ),
       actions: [
         [
           { key: 'cancel', text: '取消', onClick: () => dialog.close() },
           {
             key: 'ok',
-            text: '确定',
+            text: typeof word === 'string' ? '确定' : word.confirmText,
             bold: true,
             onClick: () => {
               if (confirmed) return;

@@ -2,9 +2,8 @@
 // their count, the advertisement, and the action bar that depends on who is looking.
 
 import { observer } from 'mobx-react-lite';
-import { ownPagestate } from '@/components/scaffold/pagestate';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { ActionBar } from './ActionBar';
 import { Carousel } from './Carousel';
 import { CommentBlock } from './CommentBlock';
@@ -15,8 +14,7 @@ import { SellerHeader } from './SellerHeader';
 import './detail.css';
 
 export const DetailView = observer(function DetailView() {
-  const route = useRoute();
-  const controller = useOwnController(DetailController, () => new DetailController(route, ownPagestate()));
+  const controller = useOwnController(DetailController);
   const body = (
     <div
       className="detail-page"

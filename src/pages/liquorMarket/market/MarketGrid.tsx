@@ -5,6 +5,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { listShows } from '@/components/pagedList/PagedListView';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { settings } from '@/config/settings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
@@ -19,11 +20,6 @@ const CHUNK_TILES = 6;
 const TILE_ESTIMATE = 560;
 /** How far beyond the visible part chunks are drawn: one list height above and below. */
 const NEAR_MARGIN = '100% 0px';
-
-/** Whether the list is on screen; a hidden tab reports its content as out of view. */
-function rootShows(root: HTMLElement): boolean {
-  return typeof root.checkVisibility !== 'function' || root.checkVisibility();
-}
 
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
   const badgeKind = tileBadge(tile);
@@ -69,7 +65,7 @@ function LazyChunk({ root, tiles, children }: LazyChunkProps) {
     if (!box || !root || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        if (!rootShows(root)) return;
+        if (!listShows(root)) return;
         const height = box.offsetHeight;
         setView((last) => ({
           near: entry.isIntersecting,
@@ -157,30 +153,4 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
       ))}
     </div>
   );
-}
-
-export interface EndOfListProps {
-  root: HTMLElement | null;
-  onReached: () => void;
-}
-
-/**
- * Reports that the end of the list came into view. Keyed by the rows received, it starts a new
- * observer with each page, which reports again when the end is still in view after the page.
- */
-export function EndOfList({ root, onReached }: EndOfListProps) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const mark = element.current;
-    if (!mark || !root || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (entry.isIntersecting && rootShows(root)) onReached();
-      },
-      { root },
-    );
-    observer.observe(mark);
-    return () => observer.disconnect();
-  }, [root, onReached]);
-  return <div ref={element} className="liquor-end" />;
 }
