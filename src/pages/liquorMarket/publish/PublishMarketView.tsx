@@ -2,7 +2,7 @@
 // editing one. Closes with false after a successful send (the opener reloads), else with nothing.
 
 import type { ReactNode } from 'react';
-import { Input, TextArea } from 'antd-mobile';
+import { Input, SpinLoading, TextArea } from 'antd-mobile';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
@@ -114,9 +114,30 @@ function FeeRow({ label, badge, amountCents }: { label: string; badge: string; a
   );
 }
 
+/** In place of the fees while the configuration they come from is on its way or failed. */
+const ConfigStatus = observer(function ConfigStatus({ controller }: { controller: PublishController }) {
+  if (controller.state.configLoad === 'failed') {
+    return (
+      <div className="publish-fees publish-fees-status">
+        <span>加载失败</span>
+        <button type="button" className="publish-fees-retry" onClick={() => void controller.getCount()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="publish-fees publish-fees-status">
+      <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+      <span>加载中</span>
+    </div>
+  );
+});
+
 const Computational = observer(function Computational({ controller }: { controller: PublishController }) {
   if (!controller.feesShown) return null;
   const fees = controller.fees;
+  if (fees === undefined) return <ConfigStatus controller={controller} />;
   const platformFree = fees.platformNetRate === 0;
   return (
     <div className="publish-fees">

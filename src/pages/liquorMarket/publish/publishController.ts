@@ -2,17 +2,21 @@
 // expected income follow every change of the unit price and the quantity; the publishing rules
 // are confirmed in a dialog that sends the listing.
 
-import { action, computed, makeObservable } from 'mobx';
-import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { computed, makeObservable } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import type { OverlayControl } from '@/components/notice/overlays';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
 import { UploadController } from '@/components/upload/UploadController';
-import { navigator, type RouteEntry } from '@/core/navigator';
+import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
 import { asBool, asInt, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { loadUserRecord } from '@/utils/userRecord';
 import { decodeListing } from '../listingRecord';
 import { computeFees, decodeMarketConfig, type MarketFees } from './marketFees';
 import { PublishState } from './publishState';
@@ -23,7 +27,6 @@ export const PRICE_MAX_LENGTH = 10;
 export const QUANTITY_MAX_LENGTH = 3;
 export const POSITION_HINT = '请选择发布位置';
 const HINT_TITLE = '提示信息';
-const NO_REPLY = '网络连接失败';
 
 export interface PublishArgs {
   /** The market chip the user came from; absent when the detail was not opened from the market tab. */
@@ -69,35 +72,20 @@ const sentPrice = (text: string) => text.replace(/\.$/, '');
 /** The listing's `type`: 1 for the chip 2, otherwise 2. */
 const listingType = (selectedtype: number | undefined) => (selectedtype === 2 ? 1 : 2);
 
-/** What the fee block shows before any fee could be worked out. */
-const UNCOMPUTED: MarketFees = {
-  totalCents: 0,
-  technicalFeeCents: 0,
-  transactionFeeCents: 0,
-  platformFeeCents: 0,
-  incomeCents: 0,
-  technicalRate: 0,
-  technicalNetRate: 0,
-  transactionNetRate: 0,
-  platformRate: 0,
-  platformNetRate: 0,
-};
-
 export class PublishController implements Lifecycle {
   readonly state = new PublishState();
   readonly pagestate: Pagestate = ownPagestate();
   readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  /** The send and the position picker each ignore a second tap while they run. */
+  readonly inFlight = new InFlight<'submit' | 'position'>();
   readonly args: PublishArgs;
   private readonly routeKey: number;
   private stopWatching: (() => void)[] = [];
   private dialog: OverlayControl | undefined;
-  private choosingPosition = false;
+  private configRequest: Promise<boolean> | undefined;
+  private readonly patch = patcher(this.state);
 
-  private readonly patch = action((changes: Partial<PublishState>) => {
-    Object.assign(this.state, changes);
-  });
-
-  constructor(route: Pick<RouteEntry, 'key' | 'args'>) {
+  constructor(route: PageRoute) {
     this.args = readPublishArgs(route.args);
     this.routeKey = route.key;
     makeObservable(this, { fees: computed, feesShown: computed });
@@ -124,29 +112,61 @@ export class PublishController implements Lifecycle {
     this.patch({ pictures: [] });
   }
 
+  /** The user, then the fee configuration and, when editing, the listing. */
   async getUserInfor(): Promise<void> {
-    const reply = await Http.get('getUserInfo', {});
-    if (!codeIs(reply, 1)) {
+    if (!(await this.loadUser())) {
       if (this.editing) this.pagestate.changeState('失败');
       return;
     }
-    this.patch({ user: asRecord(reply?.data) });
     void this.getCount();
     if (this.editing) void this.getBazaarDetail();
   }
 
-  async getCount(): Promise<void> {
-    const reply = await Http.get('getLiquorMarketConfig', {});
-    if (codeIs(reply, 1)) this.patch({ config: decodeMarketConfig(reply?.data) });
+  /** False after a failure, which is said (a "401" has opened the sign-in page, which says enough). */
+  private async loadUser(): Promise<boolean> {
+    const load = await loadUserRecord();
+    if (load.outcome === 'loaded') {
+      this.patch({ user: load.user });
+      return true;
+    }
+    if (load.reply?.code !== '401') Notice.failure(load.outcome === 'refused' ? load.reply : undefined);
+    return false;
   }
 
+  /**
+   * The fee configuration; without six readable rates no fee is shown or sent, and it is said.
+   * A call while it is on its way waits for that request.
+   */
+  getCount(): Promise<boolean> {
+    this.configRequest ??= this.requestConfig().finally(() => {
+      this.configRequest = undefined;
+    });
+    return this.configRequest;
+  }
+
+  private async requestConfig(): Promise<boolean> {
+    this.patch({ configLoad: 'loading' });
+    const reply = await Http.get('getLiquorMarketConfig', {});
+    const config = codeIs(reply, 1) ? decodeMarketConfig(reply?.data) : undefined;
+    if (config === undefined) {
+      this.patch({ configLoad: 'failed' });
+      Notice.failure(codeIs(reply, 1) ? undefined : reply);
+      return false;
+    }
+    this.patch({ config, configLoad: 'loaded' });
+    return true;
+  }
+
+  /** The listing to edit; only a code-1 listing fills the form. */
   async getBazaarDetail(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.args.id });
-    if (!codeIs(reply, 1) || !isRecord(reply?.data)) {
+    const data = codeIs(reply, 1) ? reply?.data : undefined;
+    if (!isRecord(data)) {
       this.pagestate.changeState('失败');
+      Notice.failure(codeIs(reply, 1) ? undefined : reply);
       return;
     }
-    const listing = decodeListing(reply.data);
+    const listing = decodeListing(data);
     const { notes, name, price, quantity } = this.state;
     notes.setText(listing.notes);
     name.setText(listing.name);
@@ -178,18 +198,14 @@ export class PublishController implements Lifecycle {
     UploadController.showModal(this, 2);
   }
 
-  async getLocal(): Promise<void> {
-    if (this.choosingPosition) return;
-    this.choosingPosition = true;
-    try {
+  getLocal(): Promise<boolean> {
+    return this.inFlight.run('position', async () => {
       const record = await navigator.push('/select-position');
       if (!isRecord(record)) return;
       // A place without an address is still the place chosen.
       const position = asText(record.address) || asText(record.name);
       if (position !== '') this.patch({ position });
-    } finally {
-      this.choosingPosition = false;
-    }
+    });
   }
 
   setisSwitched(): void {
@@ -216,10 +232,10 @@ export class PublishController implements Lifecycle {
     return feesTouched && price.text !== '' && quantity.text !== '';
   }
 
-  /** Zero until the configuration has come. */
-  get fees(): MarketFees {
+  /** Undefined until the configuration has come: no fee is shown or sent without it. */
+  get fees(): MarketFees | undefined {
     const { config, price, quantity } = this.state;
-    if (!config || price.text === '' || quantity.text === '') return UNCOMPUTED;
+    if (!config || price.text === '' || quantity.text === '') return undefined;
     return computeFees(toCents(price.text) * asInt(quantity.text), config);
   }
 
@@ -235,31 +251,40 @@ export class PublishController implements Lifecycle {
     });
   }
 
-  /** The dialog's "发布". A tap while the request is on its way is ignored. */
-  async submit(): Promise<void> {
-    if (this.state.submitting) return;
-    const { name, price, quantity } = this.state;
-    const hint = formHint(name.text, price.text, quantity.text);
-    if (hint) {
-      Notice.show(HINT_TITLE, hint);
-      return;
-    }
-    this.patch({ submitting: true });
-    try {
+  /**
+   * The dialog's "发布". A tap while the request is on its way is ignored. A new listing waits for
+   * the user and the fee configuration, asking again for what failed; without them nothing is sent.
+   */
+  submit(): Promise<boolean> {
+    return this.inFlight.run('submit', async () => {
+      const { name, price, quantity } = this.state;
+      const hint = formHint(name.text, price.text, quantity.text);
+      if (hint) {
+        Notice.show(HINT_TITLE, hint);
+        return;
+      }
+      if (!this.editing && !this.readyToPublish() && !(await this.askAgainForWhatFailed())) return;
       const reply = this.editing ? await Http.post('updateWinesBazaarData', this.updateBody()) : await Http.post('publishWinesBazaarNews', this.publishBody());
-      if (!reply) {
-        Notice.show(FAILURE_TITLE, NO_REPLY);
-      } else if (codeIs(reply, 1)) {
+      if (codeIs(reply, 1)) {
         this.dialog?.close();
         // The opener reloads on any result but nothing.
         navigator.close(this.routeKey, false);
         Notice.show('成功', this.editing ? '修改成功' : '发布成功');
       } else if (!codeIs(reply, 2)) {
-        Notice.show(FAILURE_TITLE, asText(reply.message));
+        Notice.failure(reply);
       }
-    } finally {
-      this.patch({ submitting: false });
-    }
+    });
+  }
+
+  /** A new listing is sent with the user's id and its fees. */
+  private readyToPublish(): boolean {
+    return this.state.user !== undefined && this.state.config !== undefined;
+  }
+
+  /** The user and the fee configuration, each asked for again if it is missing. */
+  private async askAgainForWhatFailed(): Promise<boolean> {
+    if (this.state.user === undefined && !(await this.loadUser())) return false;
+    return this.state.config !== undefined || (await this.getCount());
   }
 
   private commonFields() {
@@ -275,9 +300,10 @@ export class PublishController implements Lifecycle {
   }
 
   private publishBody(): Record<string, unknown> {
-    const fees = this.fees;
+    // Sent only once the configuration and the form give fees (readyToPublish, formHint).
+    const fees = this.fees as MarketFees;
     return {
-      userId: this.state.user.id,
+      userId: this.state.user?.id,
       ...this.commonFields(),
       area: this.state.position,
       wineType: this.args.selectedtype,
