@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import type { CommentRecord } from './commentRecord';
 import { commentController } from './commentController';
@@ -55,8 +55,7 @@ const Title = observer(function Title({ controller }: { controller: commentContr
 });
 
 export const NumCommentsView = observer(function NumCommentsView() {
-  const { args } = useRoute();
-  const controller = useOwnController(commentController, () => new commentController(args));
+  const controller = useOwnController(commentController);
   return (
     <Scaffoldstate
       hasAppBar

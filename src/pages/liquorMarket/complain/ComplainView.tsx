@@ -3,7 +3,7 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { COMPLAIN_REASONS, ComplainController } from './complainController';
 import './complain.css';
 
@@ -44,15 +44,14 @@ const ReasonField = observer(function ReasonField({ controller }: { controller: 
 
 const SubmitButton = observer(function SubmitButton({ controller }: { controller: ComplainController }) {
   return (
-    <button type="button" className="complain-submit" disabled={controller.submitting} onClick={() => void controller.submitForm()}>
+    <button type="button" className="complain-submit" disabled={controller.inFlight.busy('submit')} onClick={() => void controller.submitForm()}>
       提交
     </button>
   );
 });
 
 export const ComplainView = observer(function ComplainView() {
-  const route = useRoute();
-  const controller = useOwnController(ComplainController, () => new ComplainController(route));
+  const controller = useOwnController(ComplainController);
   controller.tabWorkLogic.screenIn();
   const body = (
     <div className="complain-page">

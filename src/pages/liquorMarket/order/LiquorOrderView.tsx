@@ -8,7 +8,7 @@ import { EditSOutline, LocationFill } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { centsText } from '@/utils/number';
 import { hasReceiver } from './addressRecord';
@@ -68,7 +68,7 @@ function goodsDetails(controller: liquorOrderController) {
 /** The address card, the goods (drawn by `goods`), the remark field and the bottom bar. */
 function viewUi(controller: liquorOrderController, goods: ReactNode) {
   const { state } = controller;
-  const blocked = state.paying || state.handedOver;
+  const blocked = controller.payBlocked;
   return (
     <div className="liquor-order">
       <div className="liquor-order-scroll" style={{ maxHeight: controller.tabWorkLogic.appBarHeight.bodyHeight || undefined }}>
@@ -103,8 +103,7 @@ function viewUi(controller: liquorOrderController, goods: ReactNode) {
 }
 
 export const LiquorOrderView = observer(function LiquorOrderView() {
-  const route = useRoute();
-  const controller = useOwnController(liquorOrderController, () => new liquorOrderController(route.args));
+  const controller = useOwnController(liquorOrderController);
   controller.tabWorkLogic.screenIn();
   return <Scaffoldstate hasAppBar title="下单" body={viewUi(controller, goodsDetails(controller))} />;
 });
