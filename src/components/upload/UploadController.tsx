@@ -46,6 +46,11 @@ function publish<K extends UploadKind>(kind: K, requester: UploadRequester, valu
 
 const UPLOAD_FAILED = '上传失败';
 
+/** Said when some of several pictures could not be stored; the others arrive. */
+function someUploadsFailed(failed: number): string {
+  return `${failed}张图片上传失败`;
+}
+
 /** True from the moment the "上传中..." dialog opens until the upload's result is in. */
 let uploading = false;
 
@@ -139,8 +144,12 @@ export class UploadController {
       log.debug('照片已上传');
       return uploaded;
     });
-    if (stored.length === 0) Notice.show('失败', UPLOAD_FAILED);
-    else publish('singleFiles', requester, stored);
+    if (stored.length === 0) {
+      Notice.show('失败', UPLOAD_FAILED);
+      return;
+    }
+    publish('singleFiles', requester, stored);
+    if (stored.length < files.length) Notice.show('失败', someUploadsFailed(files.length - stored.length));
   }
 
   /** The video's full address, also published as `videoFile`; nothing when none was picked or it failed. */
