@@ -17,7 +17,7 @@ const END_STATE_MS = 8_000;
 
 function caseName(failure: FailureCase): string {
   const fault = typeof failure.fault === 'string' ? failure.fault : JSON.stringify(failure.fault);
-  return `"${failure.endpoint}" × ${fault}${failure.act ? ' (after a tap)' : ''}`;
+  return `"${failure.endpoint}" answering ${fault}${failure.act ? ' (after a tap)' : ''}`;
 }
 
 /** The text shown, on the page the user sees (pages below the top are hidden, not removed). */

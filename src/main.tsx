@@ -8,10 +8,12 @@ import { navigator } from '@/core/navigator';
 import { routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
+import { setSignInOpener } from '@/service/http';
 import { whenWindowHasSize } from '@/utils/windowSize';
 
 function run(): void {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
+  setSignInOpener(() => navigator.pushUnlessTop('/login'));
   navigator.resetTo('/');
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls

@@ -39,7 +39,8 @@ describe('banner', () => {
     ['a refusal shows its message', { code: 0, message: '余额不足' }, undefined, '余额不足'],
     ['no reply shows the network text', undefined, undefined, '网络连接失败'],
     ['no reply shows the screen\'s fixed text', undefined, '提交失败', '提交失败'],
-    ['a reply without a message shows the fixed text', { code: 1, data: null }, '提交失败', '提交失败'],
+    ['a reply without a message shows the fixed text', { code: 0 }, '提交失败', '提交失败'],
+    ['a success whose data was unusable never shows its own message', { code: 1, message: '请求成功', data: null }, undefined, '网络连接失败'],
     ['a blank or non-text message shows the fixed text', { code: 0, message: { text: 'x' } }, undefined, '网络连接失败'],
   ])('failure banner: %s', async (_, reply, fixedText, shown) => {
     act(() => Notice.failure(reply, fixedText));

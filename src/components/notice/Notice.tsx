@@ -5,7 +5,7 @@ import { Toast } from 'antd-mobile';
 import './imperativeRender';
 import type { Reply } from '@/service/http';
 import { colors } from '@/utils/colors';
-import { asText } from '@/utils/decode';
+import { asText, codeIs } from '@/utils/decode';
 import { showDialog } from './overlays';
 import './notice.css';
 
@@ -13,6 +13,17 @@ const BANNER_MS = 3000;
 export const FAILURE_TITLE = '失败';
 /** The failure text where no reply came and the screen has no fixed text of its own. */
 export const NO_REPLY_TEXT = '网络连接失败';
+
+/**
+ * What a failed request tells the user: the reply's `message`, or `fixedText` when no reply came,
+ * the reply has no message, or it was a success (code 1) whose data could not be used — its
+ * message then says "成功" in some form.
+ */
+export function failureText(reply: Reply | undefined, fixedText: string = NO_REPLY_TEXT): string {
+  if (reply === undefined || codeIs(reply, 1)) return fixedText;
+  const message = asText(reply.message);
+  return message.trim() === '' ? fixedText : message;
+}
 
 /** A confirmation's own message and confirming button, in place of "确定要 … 吗？" and "确定". */
 export interface DialogWording {
@@ -64,13 +75,9 @@ export const Notice = {
     if (!current) showNext();
   },
 
-  /**
-   * The banner of a request that did not succeed: "失败" with the reply's `message`, or
-   * `fixedText` when no reply came (or the reply has no message to show).
-   */
+  /** The banner of a request that did not succeed: "失败" with `failureText` of the reply. */
   failure(reply: Reply | undefined, fixedText: string = NO_REPLY_TEXT): void {
-    const message = reply === undefined ? '' : asText(reply.message);
-    Notice.show(FAILURE_TITLE, message.trim() === '' ? fixedText : message);
+    Notice.show(FAILURE_TITLE, failureText(reply, fixedText));
   },
 
   /**

@@ -29,15 +29,13 @@ describe('decodeMerchantRecord', () => {
 
 describe('getMerchantDetails', () => {
   it.each([
-    ['no reply (HTTP 500, a malformed body)', undefined, 'noReply'],
-    ['another code carrying a record', { code: 0, message: '未登录', data: { id: 5, isChecked: 1 } }, 'refused'],
-    ['the text "1"', { code: '1', data: { id: 5, isChecked: 1 } }, 'refused'],
-    ['code 1 without a record', { code: 1, data: null }, 'loaded'],
-  ])('%s reads as %s', async (_case, reply, kind) => {
+    ['no reply (HTTP 500, a malformed body)', undefined, { kind: 'noReply' }],
+    ['another code carrying a record', { code: 0, message: '未登录', data: { id: 5, isChecked: 1 } }, { kind: 'refused' }],
+    ['the text "1"', { code: '1', data: { id: 5, isChecked: 1 } }, { kind: 'refused' }],
+    ['code 1 without a record', { code: 1, data: null }, { kind: 'loaded', record: null }],
+  ])('%s reads as %j', async (_case, reply, details) => {
     scriptHttp({ getMerchantDetails: reply });
-    const details = await getMerchantDetails();
-    expect(details.kind).toBe(kind);
-    if (details.kind === 'refused') expect(details.reply).toBe(reply);
-    if (details.kind === 'loaded') expect(details.record).toBeNull();
+    const expected = details.kind === 'refused' ? { ...details, reply } : details;
+    expect(await getMerchantDetails()).toEqual(expected);
   });
 });
