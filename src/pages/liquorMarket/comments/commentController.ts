@@ -55,13 +55,13 @@ export class commentController implements Lifecycle {
     if (this.closed) return;
     const comment = codeIs(first, 1) ? first?.data : undefined;
     if (isRecord(comment)) this.patch({ comment: decodeComment(comment) });
-    else Notice.failure(codeIs(first, 1) ? undefined : first);
+    else Notice.failure(first);
     const more = await Http.get('getTheCommentMore', { postId, parentReplyId, userId, commentId, page });
     if (this.closed) return;
     const list = codeIs(more, 1) ? asRecord(more?.data).data : undefined;
     if (!Array.isArray(list)) {
       this.pagestate.changeState('失败');
-      Notice.failure(codeIs(more, 1) ? undefined : more);
+      Notice.failure(more);
       return;
     }
     this.patch({ replies: list.map(decodeComment) });

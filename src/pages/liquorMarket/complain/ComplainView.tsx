@@ -4,6 +4,7 @@ import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { COMPLAIN_REASONS, ComplainController } from './complainController';
 import './complain.css';
 
@@ -52,7 +53,7 @@ const SubmitButton = observer(function SubmitButton({ controller }: { controller
 
 export const ComplainView = observer(function ComplainView() {
   const controller = useOwnController(ComplainController);
-  controller.tabWorkLogic.screenIn();
+  useScreenIn(controller.tabWorkLogic);
   const body = (
     <div className="complain-page">
       <div className="complain-form" style={{ height: controller.tabWorkLogic.appBarHeight.bodyHeight }}>

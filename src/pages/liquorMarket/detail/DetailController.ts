@@ -138,7 +138,7 @@ export class DetailController implements Lifecycle {
     if (load.outcome !== 'loaded') {
       // A spinner must not wait for ever: without the viewer nothing can be shown.
       this.pagestate.changeState('失败');
-      if (load.reply?.code !== '401') Notice.failure(load.outcome === 'refused' ? load.reply : undefined);
+      if (load.reply?.code !== '401') Notice.failure(load.reply);
       return;
     }
     this.patch({ userData: load.user });
@@ -159,7 +159,7 @@ export class DetailController implements Lifecycle {
     const data = codeIs(reply, 1) ? reply?.data : undefined;
     if (!isRecord(data)) {
       this.pagestate.changeState('失败');
-      Notice.failure(codeIs(reply, 1) ? undefined : reply);
+      Notice.failure(reply);
       return;
     }
     const listing = decodeListing(data);

@@ -121,7 +121,7 @@ export class LiquorController implements Lifecycle {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
       // A "401" has opened the sign-in page, which says enough.
-      if (load.reply?.code !== '401') Notice.failure(load.outcome === 'refused' ? load.reply : undefined);
+      if (load.reply?.code !== '401') Notice.failure(load.reply);
       this.list.fail();
       return;
     }

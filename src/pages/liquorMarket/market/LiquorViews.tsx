@@ -2,7 +2,7 @@
 // pull-down and paging below, and the floating "发布" button. The tab shell mounts it once and
 // hides it with the other tabs, so its rows and its scroll position stay.
 
-import { useCallback, useRef, type CSSProperties, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
@@ -68,11 +68,9 @@ export const LiquorViews = observer(function LiquorViews() {
     },
     [controller],
   );
-  // Every size in liquorViews.css is in design units of this width.
-  const frame = { '--design-unit': `${Adapt.px(1)}px` } as CSSProperties;
 
   return (
-    <div className="liquor" style={frame}>
+    <div className="liquor">
       <div className="liquor-top">
         <SearchField controller={controller} field={field} />
         <ChipRow controller={controller} />

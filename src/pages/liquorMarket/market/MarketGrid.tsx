@@ -3,7 +3,7 @@
 // into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
 // listings costs no more to scroll than a few screens of it.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { listShows } from '@/components/pagedList/PagedListView';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
@@ -94,6 +94,13 @@ class ColumnPlacement {
   readonly boxes: (HTMLElement | null)[] = [null, null];
   private firstId: number | undefined;
   private columnOf: number[] = [];
+  /** The columns' heights as last laid out; measured after each commit, never while rendering. */
+  private heights = [0, 0];
+
+  /** Reads the columns' heights: after each commit, and whenever a column changes size. */
+  measure(): void {
+    this.heights = this.boxes.map((box) => box?.offsetHeight ?? 0);
+  }
 
   /** New tiles go to the column that is shorter by what is laid out so far. */
   place(tiles: readonly MarketTile[]): readonly number[] {
@@ -103,7 +110,7 @@ class ColumnPlacement {
     }
     if (tiles.length > this.columnOf.length) {
       const fresh = this.columnOf.length === 0;
-      const heights = this.boxes.map((box) => (fresh ? 0 : (box?.offsetHeight ?? 0)));
+      const heights = fresh ? [0, 0] : [...this.heights];
       for (let index = this.columnOf.length; index < tiles.length; index += 1) {
         const column = heights[1] < heights[0] ? 1 : 0;
         this.columnOf.push(column);
@@ -130,6 +137,14 @@ export interface MarketGridProps {
 export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
   const [placement] = useState(() => new ColumnPlacement());
   const columnOf = placement.place(tiles);
+  useLayoutEffect(() => placement.measure());
+  useEffect(() => {
+    // Pictures that load change a column's height after the commit that placed its tiles.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const watcher = new ResizeObserver(() => placement.measure());
+    for (const box of placement.boxes) if (box) watcher.observe(box);
+    return () => watcher.disconnect();
+  }, [placement]);
   const columns: MarketTile[][] = [[], []];
   tiles.forEach((tile, index) => columns[columnOf[index]].push(tile));
   return (

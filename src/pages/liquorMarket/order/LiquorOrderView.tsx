@@ -9,6 +9,7 @@ import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { Adapt } from '@/utils/adapt';
 import { centsText } from '@/utils/number';
 import { hasReceiver } from './addressRecord';
@@ -104,7 +105,7 @@ function viewUi(controller: liquorOrderController, goods: ReactNode) {
 
 export const LiquorOrderView = observer(function LiquorOrderView() {
   const controller = useOwnController(liquorOrderController);
-  controller.tabWorkLogic.screenIn();
+  useScreenIn(controller.tabWorkLogic);
   return <Scaffoldstate hasAppBar title="下单" body={viewUi(controller, goodsDetails(controller))} />;
 });
 

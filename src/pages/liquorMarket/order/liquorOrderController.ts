@@ -71,7 +71,7 @@ export class liquorOrderController implements Lifecycle {
     const data = reply?.data;
     if (!codeIs(reply, 1) || !isRecord(data)) {
       this.pagestate.changeState('失败');
-      Notice.failure(codeIs(reply, 1) ? undefined : reply);
+      Notice.failure(reply);
       return;
     }
     const listing = decodeListing(data);

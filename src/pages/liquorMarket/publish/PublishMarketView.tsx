@@ -8,10 +8,11 @@ import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { centsText, formatDecimal } from '@/utils/number';
 import { asInt } from '@/utils/decode';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { MAX_PICTURES, POSITION_HINT, PRICE_MAX_LENGTH, PublishController, QUANTITY_MAX_LENGTH } from './publishController';
 import './publish.css';
 
@@ -204,9 +205,8 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
 });
 
 export const PublishMarketView = observer(function PublishMarketView() {
-  const route = useRoute();
-  const controller = useOwnController(PublishController, () => new PublishController(route));
-  controller.tabWorkLogic.screenIn();
+  const controller = useOwnController(PublishController);
+  useScreenIn(controller.tabWorkLogic);
   const body = (
     <div className="publish-page">
       <div className="publish-scroll" style={{ height: controller.tabWorkLogic.appBarHeight.bodyHeight }}>

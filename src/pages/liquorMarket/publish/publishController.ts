@@ -129,7 +129,7 @@ export class PublishController implements Lifecycle {
       this.patch({ user: load.user });
       return true;
     }
-    if (load.reply?.code !== '401') Notice.failure(load.outcome === 'refused' ? load.reply : undefined);
+    if (load.reply?.code !== '401') Notice.failure(load.reply);
     return false;
   }
 
@@ -150,7 +150,7 @@ export class PublishController implements Lifecycle {
     const config = codeIs(reply, 1) ? decodeMarketConfig(reply?.data) : undefined;
     if (config === undefined) {
       this.patch({ configLoad: 'failed' });
-      Notice.failure(codeIs(reply, 1) ? undefined : reply);
+      Notice.failure(reply);
       return false;
     }
     this.patch({ config, configLoad: 'loaded' });
@@ -163,7 +163,7 @@ export class PublishController implements Lifecycle {
     const data = codeIs(reply, 1) ? reply?.data : undefined;
     if (!isRecord(data)) {
       this.pagestate.changeState('失败');
-      Notice.failure(codeIs(reply, 1) ? undefined : reply);
+      Notice.failure(reply);
       return;
     }
     const listing = decodeListing(data);
