@@ -7,9 +7,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen } from './failureCases/types';
+import { marketScreens } from './failureCases/market';
 import { shellScreens } from './failureCases/shell';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens];
 
 const app = appForThisFile();
 
@@ -28,10 +29,12 @@ function visible(page: Page, text: string | RegExp) {
 describe.each(tables.flat().map((screen) => [screen.screen, screen] as const))('%s', (_, screen) => {
   it.each(screen.cases.map((failure) => [caseName(failure), failure] as const))('%s', async (_name, failure) => {
     const fault = typeof failure.fault === 'string' ? faults[failure.fault] : failure.fault;
-    await app.control.fault(failure.endpoint, fault, failure.times);
+    const arm = () => app.control.fault(failure.endpoint, fault, failure.times);
+    if (!failure.armAfterOpen) await arm();
     const page = await app.newPage();
     try {
       await screen.open(page, app);
+      if (failure.armAfterOpen) await arm();
       await failure.act?.(page);
       for (const text of failure.shows) await visible(page, text).waitFor({ timeout: END_STATE_MS });
       for (const text of failure.hides ?? []) expect(await visible(page, text).count(), `"${text}" is on screen`).toBe(0);

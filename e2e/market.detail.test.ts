@@ -135,6 +135,25 @@ describe('listing detail', () => {
     expect(await gallery.evaluate((mask) => getComputedStyle(mask).backgroundColor)).toBe('rgb(0, 0, 0)');
   });
 
+  it('the seller\'s avatar and "主页", whose page is not built yet, change nothing', async () => {
+    const page = await signedInPage(1);
+    await openDetail(page, OWN_LISTING);
+    const view = detail(page);
+    // Wait for the start's loads, then scroll the page a little, keeping the header on screen.
+    await expect.poll(async () => (await app.control.requests('getWineBazaarComments')).length).toBeGreaterThan(1);
+    const scroller = view.locator('.detail-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 30));
+    const before = (await app.control.requests()).length;
+    // Clicked where they are, so the tap itself scrolls nothing.
+    await view.getByRole('button', { name: '卖家主页' }).dispatchEvent('click');
+    await view.getByRole('button', { name: '主页', exact: true }).dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect((await app.control.requests()).length).toBe(before);
+    await expect(page.getByText('加载中').count()).resolves.toBe(0);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(30);
+    expect(await topRoute(page)).toBe('/detail');
+  });
+
   it('closes a deleted listing and then says so', async () => {
     const page = await signedInPage();
     await openRoute(page, '/detail', { id: 9045, userId: 1005 }).catch(() => undefined);

@@ -82,6 +82,19 @@ describe('market tab', () => {
     expect(await topTiles()).toEqual(tiles);
   });
 
+  it('a further page that fails says so at the list\'s end, and "重新加载" asks for it again', async () => {
+    const page = await openMarket();
+    await app.control.fault('getWinesBazaarList', { kind: 'http500' }, 1);
+    await scrollToEnd(page);
+    await page.getByText('加载失败').waitFor();
+    await page.getByText('网络连接失败').waitFor();
+    expect(await listLoads()).toHaveLength(2);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await listLoads()).length).toBe(3);
+    expect((await listLoads()).at(-1)?.query.page).toBe('2');
+    await expect.poll(() => page.getByText('加载失败').count()).toBe(0);
+  });
+
   it('keeps its rows and scroll position while another tab shows', async () => {
     const page = await openMarket();
     const list = page.locator('.liquor-body');

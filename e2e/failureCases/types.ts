@@ -27,6 +27,11 @@ export interface FailureCase {
   fault: FaultName | Fault;
   /** How many requests the fault spoils; all until the case ends when left out. */
   times?: number;
+  /**
+   * Arms the fault once the screen is open rather than before, for a request the screen sends
+   * only after its first load has gone well (a further page).
+   */
+  armAfterOpen?: boolean;
   /** What the user does after the screen is open, to send the request (a tap). */
   act?: (page: Page) => Promise<void>;
   /** Texts that must be on screen at the end (the failure text, the state the page ends in). */

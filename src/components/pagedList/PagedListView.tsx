@@ -77,7 +77,11 @@ export interface PagedListViewProps<Row> {
 
 export const PagedListView = observer(function PagedListView<Row>({ list, headHeight, className, children }: PagedListViewProps<Row>) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const reachedEnd = useCallback(() => void list.loadMore(), [list]);
+  // Coming into view loads the next page; a page that failed waits for "重新加载", so a failure
+  // that lasts is not asked for again and again.
+  const reachedEnd = useCallback(() => {
+    if (list.end === 'ready') void list.loadMore();
+  }, [list]);
   return (
     <div className={className} ref={setRoot}>
       <PullRefresh headHeight={headHeight} onRefresh={() => list.refresh()}>

@@ -64,8 +64,8 @@ export class PagedList<Row> {
   }
 
   /**
-   * The end of the list came into view, or "重新加载" there was tapped: the next page (the one
-   * that failed, again), unless one is on its way or none follows.
+   * The next page (the one that failed, again: "重新加载" at the list's end), unless one is on
+   * its way or none follows.
    */
   async loadMore(): Promise<void> {
     if (this.end === 'ready' || this.end === 'failed') await this.load(this.page + 1, 'banner');

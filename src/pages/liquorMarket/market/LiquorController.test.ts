@@ -75,14 +75,14 @@ describe('LiquorController list', () => {
     expect([controller.hasMore, controller.noMore]).toEqual([true, false]);
     expect(controller.listData[0].imageIcr).toBe('/cdn/p2.png?imageslim?imageMogr2/auto-orient/thumbnail/360x/blur/1x0/quality/30');
 
-    controller.scrollListener();
-    controller.scrollListener(); // the end again while page 2 is on its way
+    controller.list.loadMore();
+    controller.list.loadMore(); // the end again while page 2 is on its way
     expect(requests.lists()).toHaveLength(2);
     expect(requests.last('getWinesBazaarList').params.page).toBe(2);
     await requests.last('getWinesBazaarList').answer(page([]));
     expect(controller.listData).toHaveLength(PER_PAGE - 1);
     expect([controller.hasMore, controller.noMore, controller.page]).toEqual([false, true, 2]);
-    controller.scrollListener();
+    controller.list.loadMore();
     expect(requests.lists()).toHaveLength(2);
   });
 
@@ -112,7 +112,7 @@ describe('LiquorController list', () => {
     expect(requests.lists()).toHaveLength(0);
     expect(show.mock.calls).toEqual(banners);
     expect(controller.list.end).toBe('failed');
-    void controller.scrollListener();
+    void controller.list.loadMore();
     expect(requests.last('getWinesBazaarList').params).toMatchObject({ page: 1, userId: null });
   });
 
@@ -130,10 +130,10 @@ describe('LiquorController list', () => {
 
   it('a failed further page keeps the rows and the page, and the end can ask again', async () => {
     const { controller, requests } = await started(rows(PER_PAGE));
-    controller.scrollListener();
+    controller.list.loadMore();
     await requests.last('getWinesBazaarList').answer(undefined);
     expect([controller.listData.length, controller.page, controller.hasMore]).toEqual([PER_PAGE, 1, true]);
-    controller.scrollListener();
+    controller.list.loadMore();
     expect(requests.last('getWinesBazaarList').params.page).toBe(2);
     await requests.last('getWinesBazaarList').answer(page(rows(3, 21)));
     expect(controller.listData.map((row) => row.id)).toEqual(Array.from({ length: 23 }, (_, n) => n + 1));
@@ -141,11 +141,11 @@ describe('LiquorController list', () => {
 
   it('a pull-down reports its outcome, and a failed one keeps the rows', async () => {
     const { controller, requests } = await started(rows(3));
-    const failed = controller.refreshData();
+    const failed = controller.list.refresh();
     await requests.last('getWinesBazaarList').answer({ code: 0, message: '繁忙' });
     await expect(failed).resolves.toBe(false);
     expect(controller.listData.map((row) => row.id)).toEqual([1, 2, 3]);
-    const worked = controller.refreshData();
+    const worked = controller.list.refresh();
     await requests.last('getWinesBazaarList').answer(page(rows(2, 40)));
     await expect(worked).resolves.toBe(true);
     expect(controller.listData.map((row) => row.id)).toEqual([40, 41]);
@@ -153,7 +153,7 @@ describe('LiquorController list', () => {
 
   it('drops the reply of a load that a chip change superseded', async () => {
     const { controller, requests } = await started(rows(PER_PAGE));
-    controller.scrollListener();
+    controller.list.loadMore();
     const pageTwo = requests.last('getWinesBazaarList');
     controller.setListId('5');
     const underChip5 = requests.last('getWinesBazaarList');

@@ -64,7 +64,7 @@ export class LiquorController implements Lifecycle {
   ];
   /** The search field's text; a chip change empties it. */
   readonly searchInput = new TextInputController();
-  /** The grid's pages under the current chip and search term. */
+  /** The grid's pages under the current chip and search term, with their pull-down and end. */
   readonly list = new PagedList<ListingRecord>(PER_PAGE, (page) => this.getLiquorList(page));
   /** A tap that opens something is under way (the gate's request, a page awaiting its result). */
   readonly inFlight = new InFlight<'open'>();
@@ -144,16 +144,6 @@ export class LiquorController implements Lifecycle {
     // A success without its list of rows is no page: nothing to show, and nothing to say but the failure.
     if (!Array.isArray(rows)) return { failed: undefined };
     return { rows: rows.map(decodeListing) };
-  }
-
-  /** The pull-down: page 1 again, with the chip and the search term; its header tells the outcome. */
-  refreshData(): Promise<boolean> {
-    return this.list.refresh();
-  }
-
-  /** The end of the list came into view. */
-  scrollListener(): Promise<void> {
-    return this.list.loadMore();
   }
 
   setListId(idText: string): void {
