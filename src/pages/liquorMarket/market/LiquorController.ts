@@ -139,11 +139,9 @@ export class LiquorController implements Lifecycle {
       page,
       per_page: PER_PAGE,
     });
-    if (!codeIs(reply, 1)) return { failed: reply };
-    const rows = asRecord(reply?.data).data;
-    // A success without its list of rows is no page: nothing to show, and nothing to say but the failure.
-    if (!Array.isArray(rows)) return { failed: undefined };
-    return { rows: rows.map(decodeListing) };
+    // A success without its list of rows is no page either.
+    const rows = codeIs(reply, 1) ? asRecord(reply?.data).data : undefined;
+    return Array.isArray(rows) ? { rows: rows.map(decodeListing) } : { failed: reply };
   }
 
   setListId(idText: string): void {
