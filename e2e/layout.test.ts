@@ -49,13 +49,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
  * Known offenders, each to be mended in its own screen's folder. The walk expects them to reach
  * past the edge until then, and fails once one fits, so that it leaves this list.
  */
-const expectedToFail = new Set([
-  // "+" and "立即购买" of the purchase sheet reach 406 px.
-  '/detail: purchase sheet',
-  // The report text box is 16 px wider than its form, which so scrolls sideways (the box touches
-  // the right edge).
-  '/complain',
-]);
+const expectedToFail = new Set<string>();
 
 const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
