@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
+import { missingReleaseSettings } from './src/config/standInDefaults.ts';
 
 // The stand-in API server answers the API, the asset hosts, the object store's upload endpoint,
 // the document host and the maps vendor's services and tiles; the dev and preview servers proxy
@@ -90,8 +91,30 @@ const pictureWorker = VitePWA({
   devOptions: { enabled: false },
 });
 
+/**
+ * A users' release build (`vite build`, mode "production") must carry the real addresses and ids:
+ * it refuses to build while any setting that defaults to the local stand-in is unset, and names
+ * them. Builds against the stand-in say so: `--mode standin` (npm test, npm run size, the
+ * benchmark) or the test fixture build (VITE_E2E_FIXTURES=1); unit tests run in mode "test".
+ */
+function requireReleaseSettings(): Plugin {
+  return {
+    name: 'require-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production' || config.env.VITE_E2E_FIXTURES === '1') return;
+      const missing = missingReleaseSettings(config.env);
+      if (missing.length === 0) return;
+      throw new Error(
+        `A release build needs the settings that default to the local stand-in; these are unset: ${missing.join(', ')}. ` +
+          'Set them (see README, Settings), or build against the stand-in with `vite build --mode standin`.',
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(), pictureWorker],
+  plugins: [react(), preloadStartChunks(), requireReleaseSettings(), pictureWorker],
   css: { postcss: { plugins: [withoutLeafletPictures] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },

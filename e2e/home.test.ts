@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree } from './fixtures';
+import { agree, signIn } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
@@ -92,6 +92,13 @@ describe('home tab', () => {
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
   });
 
+  it('the title "Murovel" starts at the bar\'s margin, not where a back arrow would be', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    const title = await homeTab(page).getByText('Murovel', { exact: true }).boundingBox();
+    expect(title?.x).toBe(16);
+  });
+
   it('a pull-down asks again and shows the new data', async () => {
     const page = await app.newPage();
     await agree(page);
@@ -146,6 +153,31 @@ describe('home tab', () => {
     await page.locator('.tabs-bar').getByText('首页').click();
     await expect.poll(() => tab.isVisible()).toBe(true);
     expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it('a first load that failed says so, and a pull-down then brings the tab', async () => {
+    await app.control.fault('wxViewIndex', { kind: 'http500' });
+    const page = await app.newPage();
+    await agree(page);
+    const tab = homeTab(page);
+    await tab.getByText('网络连接失败').waitFor();
+    await tab.getByText('失败', { exact: true }).waitFor();
+
+    await app.control.clearFaults();
+    await pullDown(page);
+    await tab.getByText(SAMPLE_NOTICE).waitFor();
+    expect(await tab.getByText('网络连接失败').count()).toBe(0);
+  });
+
+  it('"回收" says so when the cart cannot be asked for', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
+    await app.control.fault('barCartSelect', { kind: 'http500' });
+    await homeTab(page).getByText('回收', { exact: true }).click();
+    await page.getByText('网络连接失败').waitFor();
+    expect(await topRoute(page)).toBe('/index');
   });
 
   it('a tap on a block whose screen is not there yet changes nothing on screen', async () => {

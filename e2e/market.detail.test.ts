@@ -113,6 +113,47 @@ describe('listing detail', () => {
     expect(sent.map((request) => request.body)).toEqual([{ userId: '1004' }]);
   });
 
+  it('the purchase sheet fits the screen, and the gallery shows the pictures on black', async () => {
+    // Another viewer of the certified merchant's listing, which can be bought here directly.
+    const page = await signedInPage(1);
+    await openDetail(page, OWN_LISTING);
+    const view = detail(page);
+    await view.getByText('直接购买').click();
+    const sheet = page.locator('.detail-purchase');
+    await sheet.getByText('立即购买').waitFor();
+    const width = page.viewportSize()!.width;
+    for (const control of [sheet, sheet.getByRole('button', { name: '增加' }), sheet.getByText('立即购买')]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    await page.mouse.click(width / 2, 100);
+    await sheet.waitFor({ state: 'hidden' });
+
+    await view.locator('.detail-carousel').click();
+    const gallery = page.locator('.detail-gallery');
+    await gallery.getByText('1/1').waitFor();
+    expect(await gallery.evaluate((mask) => getComputedStyle(mask).backgroundColor)).toBe('rgb(0, 0, 0)');
+  });
+
+  it('the seller\'s avatar and "主页", whose page is not built yet, change nothing', async () => {
+    const page = await signedInPage(1);
+    await openDetail(page, OWN_LISTING);
+    const view = detail(page);
+    // Wait for the start's loads, then scroll the page a little, keeping the header on screen.
+    await expect.poll(async () => (await app.control.requests('getWineBazaarComments')).length).toBeGreaterThan(1);
+    const scroller = view.locator('.detail-scroll');
+    await scroller.evaluate((element) => element.scrollTo(0, 30));
+    const before = (await app.control.requests()).length;
+    // Clicked where they are, so the tap itself scrolls nothing.
+    await view.getByRole('button', { name: '卖家主页' }).dispatchEvent('click');
+    await view.getByRole('button', { name: '主页', exact: true }).dispatchEvent('click');
+    await page.waitForTimeout(500);
+    expect((await app.control.requests()).length).toBe(before);
+    await expect(page.getByText('加载中').count()).resolves.toBe(0);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(30);
+    expect(await topRoute(page)).toBe('/detail');
+  });
+
   it('closes a deleted listing and then says so', async () => {
     const page = await signedInPage();
     await openRoute(page, '/detail', { id: 9045, userId: 1005 }).catch(() => undefined);

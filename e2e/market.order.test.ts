@@ -80,4 +80,21 @@ describe('market order page', () => {
     expect(await remark.inputValue()).toBe('请用木箱包装');
     expect(await createRequests()).toBe(1);
   });
+
+  it('an order the server made without an id to pay it by is said to be made, and no second one follows', async () => {
+    const page = await openOrder(9001, 1);
+    const order = orderPage(page);
+    await order.getByText('飞天茅台 53度 500ml').waitFor();
+    await app.control.fault('createLiquorMarketOrder', { kind: 'data', data: null });
+    const pay = order.getByRole('button', { name: '支付' });
+    await pay.click();
+    await page.locator('.notice-banner', { hasText: '请求成功' }).waitFor();
+    expect(await page.locator('.notice-banner-title').first().textContent()).toBe('成功');
+    // A change of the remark does not open the way to a second order.
+    await order.locator('textarea[name="otherInfoInput"]').fill('改个备注');
+    await pay.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await createRequests()).toBe(1);
+    expect(await pay.getAttribute('aria-disabled')).toBe('true');
+  });
 });

@@ -90,6 +90,27 @@ describe('publishing a listing', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
+  it('without its fee configuration shows no fee, offers it again, and "发布" waits for it', async () => {
+    await app.control.fault('getLiquorMarketConfig', { kind: 'http500' }, 2);
+    const page = await signedInPage();
+    await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+    const publish = routeLayer(page, '/publish-market');
+    await publish.getByPlaceholder('商品名称~例如：贵州xxx酒').fill('飞天茅台');
+    await publish.getByPlaceholder('请输入每瓶酒/每箱酒的单价').fill('1167.50');
+    await publish.getByPlaceholder('请输入数量').fill('2');
+    await publish.getByText('加载失败').waitFor();
+    expect(await publish.getByText('预计收入：').count()).toBe(0);
+    expect(await publish.getByText('0.0%', { exact: false }).count()).toBe(0);
+    await publish.getByRole('button', { name: '重新加载' }).click();
+    // That one fails too; "发布" then asks a third time, and waits for the answer.
+    await expect.poll(async () => (await app.control.requests('getLiquorMarketConfig')).length).toBe(2);
+    await publish.locator('.publish-submit').click();
+    await page.locator('.publish-agreement').getByRole('button', { name: '发布' }).click();
+    await page.getByText('发布成功').waitFor();
+    const [sent] = await app.control.requests('publishWinesBazaarNews');
+    expect(sent.body).toMatchObject({ price: '1167.50', num: '2', serviceTotal1: 36, result: 2335 - 36 - 15 });
+  });
+
   it('a missing name shows its hint and keeps the dialog', async () => {
     const page = await signedInPage();
     await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
@@ -120,6 +141,10 @@ describe('reporting a listing', () => {
     await routeLayer(page, '/index').waitFor();
 
     const again = await report(page);
+    // The text box keeps the same margin on both sides of the screen.
+    const box = (await again.locator('.complain-text').boundingBox())!;
+    const right = page.viewportSize()!.width - (box.x + box.width);
+    expect([box.x > 0, Math.round(right)]).toEqual([true, Math.round(box.x)]);
     await page.getByText('您已投诉，不可重复投诉').waitFor();
     expect(await again.isVisible()).toBe(true);
     const sent = await app.control.requests('complainAdd');

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { agree, signIn } from './fixtures';
+import { drag } from './gestures';
 
 const app = appForThisFile();
 
@@ -38,13 +39,18 @@ describe('market tab', () => {
     await field.fill('五粮液');
     await field.press('Enter');
     await expect.poll(async () => (await listLoads()).at(-1)?.query.name).toBe('五粮液');
-    await expect.poll(async () => (await tileTexts(page)).every((text) => text.includes('五粮液'))).toBe(true);
+    // The grid empties while the search is on its way: wait for its tiles.
+    const allShow = async (word: string) => {
+      const texts = await tileTexts(page);
+      return texts.length > 0 && texts.every((text) => text.includes(word));
+    };
+    await expect.poll(() => allShow('五粮液')).toBe(true);
     expect((await tileTexts(page)).length).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: '茅台', exact: true }).click();
     await expect.poll(async () => (await listLoads()).at(-1)?.query).toMatchObject({ name: '', wineType: '4', newest: 'false', page: '1' });
     await expect(field.inputValue()).resolves.toBe('');
-    await expect.poll(async () => (await tileTexts(page)).every((text) => text.includes('茅台'))).toBe(true);
+    await expect.poll(() => allShow('茅台')).toBe(true);
     expect(app.pageErrors(page)).toEqual([]);
   });
 
@@ -61,6 +67,32 @@ describe('market tab', () => {
     await page.waitForTimeout(300);
     expect(await listLoads()).toHaveLength(3);
     await expect(page.getByText('加载中').count()).resolves.toBe(0);
+  });
+
+  it('a pull-down that fails says "刷新失败" and keeps the tiles', async () => {
+    const page = await openMarket();
+    // The tiles at the top, which the grid draws wherever the list was scrolled.
+    const topTiles = async () => (await tileTexts(page)).slice(0, 4);
+    const tiles = await topTiles();
+    await app.control.fault('getWinesBazaarList', { kind: 'http500' }, 1);
+    const box = (await page.locator('.liquor-body').boundingBox())!;
+    await drag(page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, { x: 0, y: 300 }, 12);
+    await page.getByText('刷新失败').waitFor();
+    expect(await listLoads()).toHaveLength(2);
+    expect(await topTiles()).toEqual(tiles);
+  });
+
+  it('a further page that fails says so at the list\'s end, and "重新加载" asks for it again', async () => {
+    const page = await openMarket();
+    await app.control.fault('getWinesBazaarList', { kind: 'http500' }, 1);
+    await scrollToEnd(page);
+    await page.getByText('加载失败').waitFor();
+    await page.getByText('网络连接失败').waitFor();
+    expect(await listLoads()).toHaveLength(2);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await listLoads()).length).toBe(3);
+    expect((await listLoads()).at(-1)?.query.page).toBe('2');
+    await expect.poll(() => page.getByText('加载失败').count()).toBe(0);
   });
 
   it('keeps its rows and scroll position while another tab shows', async () => {

@@ -100,6 +100,15 @@ describe('position picker', () => {
     expect(searches.at(-1)?.query).toMatchObject({ query: '花果园', region: '贵阳市', city_limit: 'false' });
   });
 
+  it('a newer typed search that finds nothing clears the rows of the older one', async () => {
+    const page = await openPicker(located);
+    const field = picker(page).getByPlaceholder('搜索地点');
+    await field.fill('花果园');
+    await picker(page).getByText('花果园购物中心').waitFor();
+    await field.fill('花果园无此地方');
+    await expect.poll(() => rows(page).count()).toBe(0);
+  });
+
   it('a map that changes size around the same centre, as when the keyboard comes up, keeps the typed suggestions', async () => {
     const page = await openPicker(located);
     await picker(page).getByPlaceholder('搜索地点').fill('花果园');

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, signIn } from './fixtures';
+import { agree, openRoute, signIn } from './fixtures';
 
 const app = appForThisFile();
 
@@ -55,6 +55,14 @@ describe('first start and consent', () => {
     ]);
     expect(await page.getByText('隐私申明').count()).toBe(0);
     expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it.each(['false', '1', ''])('a stored "isAgree" of "%s" counts as consent: no card, the tab shell', async (stored) => {
+    const page = await app.newPage();
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.isAgree', value), stored);
+    await page.goto('/');
+    await page.locator('[data-route="/index"] .tabs-bar').waitFor();
+    expect(await page.getByText('隐私申明').count()).toBe(0);
   });
 
   it('"不同意" in a browser stores nothing and leaves the card on screen', async () => {
@@ -180,6 +188,27 @@ describe('bad replies leave the page usable', () => {
     await page.getByText('网络连接失败').waitFor();
     await expect(page.getByPlaceholder('请输入手机号码').inputValue()).resolves.toBe('13800000000');
     await expect(page.getByRole('button', { name: '登录' }).isEnabled()).resolves.toBe(true);
+  });
+
+  it('a 2,000-character refusal shows in a banner of three lines, and the back arrow stays usable', async () => {
+    const page = await openAgreed();
+    await openRoute(page, '/login');
+    await app.control.fault('phoneLogin', { kind: 'code', code: 0, message: '很长的服务器消息。'.repeat(223) });
+    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+    await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+    await page.getByText('已阅读并同意Murovel').click();
+    await page.getByRole('button', { name: '登录' }).click();
+    const banner = page.locator('.notice-banner');
+    await banner.waitFor();
+    const lines = await banner.evaluate((element) =>
+      [...element.children].reduce((sum, line) => sum + Math.round(line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight)), 0),
+    );
+    expect(lines).toBeLessThanOrEqual(3);
+    // Not covered: a tap reaches the arrow, whose back step closes the banner first, then the page.
+    await page.getByRole('button', { name: '返回' }).click();
+    await banner.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
   });
 
   it.each([

@@ -12,7 +12,8 @@ import { projectRoot, run, tool } from './project.mjs';
 const budgetKb = 150;
 const outDir = join(projectRoot, 'dist');
 
-if ((await run(tool('vite'), ['build', '--manifest', '--logLevel', 'warn'])) !== 0) process.exit(1);
+// Against the stand-in (`--mode standin`): the same code as a release build, without its settings.
+if ((await run(tool('vite'), ['build', '--mode', 'standin', '--manifest', '--logLevel', 'warn'])) !== 0) process.exit(1);
 
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 const page = readFileSync(join(outDir, 'index.html'), 'utf8');

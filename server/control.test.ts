@@ -12,6 +12,7 @@ describe('fault switch', () => {
     ['malformed', { kind: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow(SyntaxError)],
     ['notObject', { kind: 'notObject' }, 200, (text) => expect(JSON.parse(text)).toEqual([])],
     ['http500', { kind: 'http500' }, 500, () => {}],
+    ['data', { kind: 'data', data: null }, 200, (text) => expect(JSON.parse(text)).toEqual({ code: 1, message: '请求成功', data: null })],
     ['reply', { kind: 'reply', body: { code: 200, data: null } }, 200, (text) => expect(JSON.parse(text)).toEqual({ code: 200, data: null })],
   ])('%s replaces the endpoint reply', async (_kind, fault, status, checkBody) => {
     await standIn.control.fault('getAppVersionOnce', fault);

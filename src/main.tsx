@@ -8,6 +8,7 @@ import { navigator } from '@/core/navigator';
 import { findPage, routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
+import { setSignInOpener } from '@/service/http';
 import { whenWindowHasSize } from '@/utils/windowSize';
 
 /** The first screen's pages: the consent check and the tab shell it opens. */
@@ -15,6 +16,7 @@ const firstPages = ['/', '/index'];
 
 async function run(): Promise<void> {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
+  setSignInOpener(() => navigator.pushUnlessTop('/login'));
   navigator.resetTo('/');
   // Their chunks are preloaded by the page; waiting for them lets the first draw show the tab
   // shell at once. A failed load leaves it to the route's own suspense to try again.

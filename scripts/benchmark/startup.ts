@@ -236,7 +236,7 @@ async function startPreview(root: string, outDir: string, configFile: string | f
 const address = (server: PreviewServer) => `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
 
 if (!options['skip-build']) {
-  if (!options['app-dir']) await build({ root: projectRoot, logLevel: 'warn' });
+  if (!options['app-dir']) await build({ root: projectRoot, mode: 'standin', logLevel: 'warn' });
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareBuild, emptyOutDir: true } });
 }
 

@@ -2,7 +2,7 @@
 
 import { isRecord } from '../../src/utils/decode';
 import { endpointMatches, normaliseEndpoint } from './endpoint';
-import { envelope, json, jsonTypedText, type Reply } from './reply';
+import { envelope, json, jsonTypedText, success, type Reply } from './reply';
 
 export type Fault =
   | { kind: 'code'; code: unknown; message?: string }
@@ -10,6 +10,8 @@ export type Fault =
   | { kind: 'notObject' }
   | { kind: 'http500' }
   | { kind: 'delay'; ms: number }
+  /** A success envelope (code 1) around the given `data`: null, a wrong shape, a huge list. */
+  | { kind: 'data'; data: unknown }
   | { kind: 'reply'; body: unknown };
 
 /** The fault described by a control request, or a text saying what is wrong with it. */
@@ -26,6 +28,8 @@ export function parseFault(value: unknown): Fault | string {
       return { kind: value.kind };
     case 'delay':
       return typeof value.ms === 'number' && value.ms >= 0 ? { kind: 'delay', ms: value.ms } : 'a "delay" fault needs ms ≥ 0';
+    case 'data':
+      return 'data' in value ? { kind: 'data', data: value.data } : 'a "data" fault needs data (null is data)';
     case 'reply':
       return 'body' in value ? { kind: 'reply', body: value.body } : 'a "reply" fault needs a body';
     default:
@@ -77,6 +81,8 @@ export async function faultReply(fault: Fault): Promise<Reply | undefined> {
       return json([]);
     case 'http500':
       return json({ error: 'internal server error' }, 500);
+    case 'data':
+      return json(success(fault.data));
     case 'reply':
       return json(fault.body);
     case 'delay':

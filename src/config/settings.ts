@@ -1,6 +1,9 @@
 // Every configured address and id of the app. Each value comes from a VITE_* variable at build
 // time; the defaults point at the local stand-in server, which the dev server and the preview
-// server reach on the same origin through their proxy.
+// server reach on the same origin through their proxy. A users' release build must set those
+// of standInDefaults.ts.
+
+import { standInDefaults as standIn } from './standInDefaults';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -12,7 +15,7 @@ function withoutTrailingSlash(address: string): string {
 
 const env = import.meta.env;
 
-const assetHost = withoutTrailingSlash(setting(env.VITE_ASSET_HOST, '/cdn'));
+const assetHost = withoutTrailingSlash(setting(env.VITE_ASSET_HOST, standIn.VITE_ASSET_HOST));
 
 /** A picture kept on the asset host, by its path there. */
 function asset(path: string): string {
@@ -23,13 +26,13 @@ export const settings = {
   /** The version a browser build reports as installed (the native shell reports its package's). */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   /** Base address of the API server; its path ends in "/app/". */
-  apiBase: setting(env.VITE_API_BASE, '/app/'),
+  apiBase: setting(env.VITE_API_BASE, standIn.VITE_API_BASE),
   /** Host that serves uploaded files and the app's own pictures. */
   assetHost,
   /** Second host for a few static pictures. */
-  secondPictureHost: withoutTrailingSlash(setting(env.VITE_SECOND_PICTURE_HOST, '/cdn2')),
+  secondPictureHost: withoutTrailingSlash(setting(env.VITE_SECOND_PICTURE_HOST, standIn.VITE_SECOND_PICTURE_HOST)),
   /** The object store's form-upload endpoint. */
-  uploadEndpoint: setting(env.VITE_UPLOAD_ENDPOINT, '/upload'),
+  uploadEndpoint: setting(env.VITE_UPLOAD_ENDPOINT, standIn.VITE_UPLOAD_ENDPOINT),
   /** Path, under the API base, of the call counter the listing detail records. */
   recordCallTimesPath: setting(env.VITE_RECORD_CALL_TIMES_PATH, 'recordCallTimes'),
   /** Background of the first-run consent screen. */
@@ -45,18 +48,18 @@ export const settings = {
     trade: setting(env.VITE_AGREEMENT_TRADE, asset('app/agreement/trade-1.png')),
   },
   /** The privacy agreement as a document, and the privacy pages of the outside SDKs. */
-  privacyDocument: setting(env.VITE_PRIVACY_DOCUMENT, '/docs/docx/ysxy.docx'),
-  pushSdkPrivacy: setting(env.VITE_PUSH_SDK_PRIVACY, '/docs/privacy/push.html'),
-  mapsSdkPrivacy: setting(env.VITE_MAPS_SDK_PRIVACY, '/docs/privacy/maps.html'),
-  wechatSdkPrivacy: setting(env.VITE_WECHAT_SDK_PRIVACY, '/docs/privacy/wechat.html'),
+  privacyDocument: setting(env.VITE_PRIVACY_DOCUMENT, standIn.VITE_PRIVACY_DOCUMENT),
+  pushSdkPrivacy: setting(env.VITE_PUSH_SDK_PRIVACY, standIn.VITE_PUSH_SDK_PRIVACY),
+  mapsSdkPrivacy: setting(env.VITE_MAPS_SDK_PRIVACY, standIn.VITE_MAPS_SDK_PRIVACY),
+  wechatSdkPrivacy: setting(env.VITE_WECHAT_SDK_PRIVACY, standIn.VITE_WECHAT_SDK_PRIVACY),
   /** The messaging app's SDK registration: this app's id there and its universal link. */
-  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx-dev-app-id'),
-  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, '/universal-link/'),
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, standIn.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, standIn.VITE_WECHAT_UNIVERSAL_LINK),
   /** The messaging platform's second id, which several requests send as `appid`. */
-  wechatPlatformAppId: setting(env.VITE_WECHAT_PLATFORM_APP_ID, 'wx-dev-platform-id'),
+  wechatPlatformAppId: setting(env.VITE_WECHAT_PLATFORM_APP_ID, standIn.VITE_WECHAT_PLATFORM_APP_ID),
   /** The customer-service chat in the messaging app: its link and its enterprise-chat organisation id. */
-  customerServiceLink: setting(env.VITE_CUSTOMER_SERVICE_LINK, '/docs/service.html'),
-  customerServiceCorpId: setting(env.VITE_CUSTOMER_SERVICE_CORP_ID, 'ww-dev-corp-id'),
+  customerServiceLink: setting(env.VITE_CUSTOMER_SERVICE_LINK, standIn.VITE_CUSTOMER_SERVICE_LINK),
+  customerServiceCorpId: setting(env.VITE_CUSTOMER_SERVICE_CORP_ID, standIn.VITE_CUSTOMER_SERVICE_CORP_ID),
   /** Tab bar pictures, inactive and active, in tab order. */
   tabIcons: ['home', 'market', 'mall', 'my'].map((name) => ({
     inactive: setting(env[`VITE_TAB_ICON_${name.toUpperCase()}`], asset(`app/tabs/${name}.png`)),
@@ -80,10 +83,10 @@ export const settings = {
     bargainTitle: setting(env.VITE_HOME_BARGAIN_TITLE, asset('app/home/bargain-title.png')),
   },
   /** The maps vendor's web-service API (reverse geocoding, place suggestions) and its key. */
-  mapsApiBase: withoutTrailingSlash(setting(env.VITE_MAPS_API_BASE, '/maps-api')),
-  mapsKey: setting(env.VITE_MAPS_KEY, 'murovel-dev-maps-key'),
+  mapsApiBase: withoutTrailingSlash(setting(env.VITE_MAPS_API_BASE, standIn.VITE_MAPS_API_BASE)),
+  mapsKey: setting(env.VITE_MAPS_KEY, standIn.VITE_MAPS_KEY),
   /** The position picker's map tiles: the address template ({z}, {x}, {y}) and the credit shown on the map (plain text). */
-  mapsTileUrl: setting(env.VITE_MAPS_TILE_URL, '/maps-tiles/{z}/{x}/{y}.png'),
+  mapsTileUrl: setting(env.VITE_MAPS_TILE_URL, standIn.VITE_MAPS_TILE_URL),
   mapsTileAttribution: setting(env.VITE_MAPS_TILE_ATTRIBUTION, 'Murovel 示例地图'),
   /** "latitude,longitude" where the position picker's map opens before a location fix: the centre of Guiyang. */
   mapsDefaultCenter: setting(env.VITE_MAPS_DEFAULT_CENTER, '26.647661,106.630153'),

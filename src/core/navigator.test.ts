@@ -78,12 +78,22 @@ describe('navigator', () => {
     expect(names()).toEqual(['/index']);
   });
 
-  it('logs an unknown route and changes nothing', async () => {
+  it('logs an unknown route once and changes nothing; its push never resolves as if a page had closed', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    const continued = vi.fn();
+    void nav.push('/nowhere').then(continued);
+    void nav.push('/nowhere').then(continued);
     nav.replace('/nowhere');
+    nav.resetTo('/nowhere');
+    await settle();
     expect(names()).toEqual(['/']);
+    expect(continued).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledOnce();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/nowhere'));
+    // The stack and a later push go on as before.
+    const result = nav.push('/picker');
+    nav.back('chosen');
+    await expect(result).resolves.toBe('chosen');
   });
 
   it('pushes a route only when it is not on top already', () => {

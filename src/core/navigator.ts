@@ -48,6 +48,7 @@ export class Navigator {
   private history?: HistoryPort;
   private armed = false;
   private reconciling = false;
+  private readonly unknownLogged = new Set<string>();
 
   constructor() {
     makeObservable<Navigator, 'open' | 'removeTop'>(this, {
@@ -80,10 +81,14 @@ export class Navigator {
     return this.stack.length > 1 || this.overlays.length > 0;
   }
 
-  /** Opens `name` above the current page; resolves with what that page hands to `back`. */
+  /**
+   * Opens `name` above the current page; resolves with what that page hands to `back`. A route
+   * that does not exist (yet) opens nothing and never resolves, so the caller's continuation,
+   * which would act on the page's result, does not run either.
+   */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      if (!this.open(name, args, resolve as (result: unknown) => void)) resolve(undefined);
+      this.open(name, args, resolve as (result: unknown) => void);
     });
   }
 
@@ -174,7 +179,11 @@ export class Navigator {
 
   private checkRoute(name: string): boolean {
     if (this.routeExists(name)) return true;
-    log.error(`Unknown route "${name}": nothing was opened`);
+    // Once per name: a link to a screen not built yet is tapped again and again.
+    if (!this.unknownLogged.has(name)) {
+      this.unknownLogged.add(name);
+      log.error(`Unknown route "${name}": nothing was opened`);
+    }
     return false;
   }
 

@@ -1,8 +1,18 @@
 // What a page knows of its route, and the hooks through which it registers its controllers.
+//
+// Every screen controller has one shape: `constructor(route: PageRoute)`. The page registers it
+// with `useController(Cls)` (shared: stacked pages of one kind share it) or `useOwnController(Cls)`
+// (this route alone), which construct it with the page's route; its start hook sends the requests.
 
 import { createContext, useContext, useEffect, useState } from 'react';
 import { registry, APP_OWNER, type ClassKey, type Lifecycle } from './registry';
 import type { RouteEntry } from './navigator';
+
+/** What a controller is given of its route: the key that owns its registrations, and its arguments. */
+export type PageRoute = Pick<RouteEntry, 'key' | 'args'>;
+
+/** A screen controller class. */
+export type ControllerClass<T> = new (route: PageRoute) => T;
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -12,16 +22,15 @@ export function useRoute(): RouteEntry {
   return entry;
 }
 
-function useOwner(): number {
-  return useContext(RouteContext)?.key ?? APP_OWNER;
-}
-
-function useRegistration<T>(mode: 'shared' | 'own', cls: ClassKey<T>, create: () => T): T {
-  const owner = useOwner();
+function useRegistration<T>(mode: 'shared' | 'own', cls: ClassKey<T>, create: ((route: PageRoute) => T) | undefined): T {
+  const route = useContext(RouteContext);
+  const owner = route?.key ?? APP_OWNER;
   const [registration] = useState(() =>
     registry.withOwner(owner, () => {
+      const pageRoute: PageRoute = route ?? { key: owner, args: undefined };
+      const make = () => (create ? create(pageRoute) : new (cls as ControllerClass<T>)(pageRoute));
       const existing = mode === 'own' ? registry.ownOf(cls) : registry.sharedOf(cls);
-      const instance = mode === 'own' ? registry.putOwn(cls, create) : registry.put(cls, create);
+      const instance = mode === 'own' ? registry.putOwn(cls, make) : registry.put(cls, make);
       return { instance, created: existing === undefined };
     }),
   );
@@ -32,19 +41,19 @@ function useRegistration<T>(mode: 'shared' | 'own', cls: ClassKey<T>, create: ()
   return registration.instance;
 }
 
-/** Registers (or gets the first registered) shared `cls` for this page's route. */
-export function useController<T>(cls: ClassKey<T>, create: () => T): T {
+/**
+ * Registers (or gets the first registered) shared controller `cls`, constructed with this page's
+ * route. `create` is for kit pieces whose constructor takes something else.
+ */
+export function useController<T>(cls: ControllerClass<T>): T;
+export function useController<T>(cls: ClassKey<T>, create: (route: PageRoute) => T): T;
+export function useController<T>(cls: ClassKey<T>, create?: (route: PageRoute) => T): T {
   return useRegistration('shared', cls, create);
 }
 
-/** Registers `cls` for this page's route alone, so a page below never shares it. */
-export function useOwnController<T>(cls: ClassKey<T>, create: () => T): T {
+/** Registers controller `cls` for this page's route alone, so a page below never shares it. */
+export function useOwnController<T>(cls: ControllerClass<T>): T;
+export function useOwnController<T>(cls: ClassKey<T>, create: (route: PageRoute) => T): T;
+export function useOwnController<T>(cls: ClassKey<T>, create?: (route: PageRoute) => T): T {
   return useRegistration('own', cls, create);
-}
-
-/** Looks up `cls` as this page's route sees it. */
-export function useFind<T>(cls: ClassKey<T>): T {
-  const owner = useOwner();
-  const [found] = useState(() => registry.withOwner(owner, () => registry.find(cls)));
-  return found;
 }

@@ -8,7 +8,14 @@ declare global {
   interface Window {
     /** Opens a route from an end-to-end test (fixture build only). */
     murovelTestPush?: (name: string, args?: unknown) => Promise<unknown>;
+    /** The app's route names, so a test can walk every page (fixture build only). */
+    murovelTestRoutes?: readonly string[];
   }
+}
+
+/** Tells the end-to-end tests which routes the app has (fixture build only). */
+export function exposeRouteNames(names: readonly string[]): void {
+  if (import.meta.env.VITE_E2E_FIXTURES === '1') window.murovelTestRoutes = names;
 }
 
 if (import.meta.env.VITE_E2E_FIXTURES === '1') {

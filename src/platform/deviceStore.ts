@@ -22,6 +22,11 @@ export const deviceStore = {
     await Preferences.set({ key, value });
   },
 
+  /** Whether anything is stored under `key` (an empty text or a non-flag included). */
+  async has(key: string): Promise<boolean> {
+    return (await this.getString(key)) !== undefined;
+  },
+
   /** A stored flag; undefined when the key is absent or holds no flag. */
   async getBool(key: string): Promise<boolean | undefined> {
     const value = await this.getString(key);

@@ -5,51 +5,8 @@ import { vi } from 'vitest';
 import type { ClipboardPort } from './clipboard';
 import type { DownloadPort, DownloadRequest, PermissionStatus } from './downloads';
 import type { LauncherPort } from './launcher';
-import type { PushPort } from './push';
 import type { MediaPickerPort } from './mediaPicker';
 import type { Coordinate, LocationFix, LocationOptions, MapsPort, ReverseGeocoding, SuggestedPlace } from './maps';
-import type { MessagingPort, MessagingResponse, PayHandover, PaymentRequest } from './messaging';
-
-export interface TestMessaging extends MessagingPort {
-  /** What `pay` answers; change it between calls. */
-  payOutcome: PayHandover;
-  readonly registrations: { appId: string; universalLink: string }[];
-  readonly payments: PaymentRequest[];
-  readonly chats: { corpId: string; url: string }[];
-  /** Delivers a response as the messaging app would, to every current listener. */
-  respond(response: MessagingResponse): void;
-}
-
-/** A messaging app that takes every registration and chat, and answers payments with `payOutcome`. */
-export function testMessaging(payOutcome: PayHandover = { ok: true }): TestMessaging {
-  const listeners = new Set<(response: MessagingResponse) => void>();
-  const double: TestMessaging = {
-    payOutcome,
-    registrations: [],
-    payments: [],
-    chats: [],
-    async register(appId, universalLink) {
-      double.registrations.push({ appId, universalLink });
-      return true;
-    },
-    async pay(request) {
-      double.payments.push(request);
-      return double.payOutcome;
-    },
-    async openCustomerService(corpId, url) {
-      double.chats.push({ corpId, url });
-      return true;
-    },
-    onResponse(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    respond(response) {
-      for (const listener of listeners) listener(response);
-    },
-  };
-  return double;
-}
 
 export interface TestClipboard extends ClipboardPort {
   readonly written: string[];
@@ -160,11 +117,6 @@ export function testLauncher({ canOpen = true } = {}) {
     canOpen: vi.fn(async (_address: string) => canOpen),
     open: vi.fn(async (_address: string) => {}),
   } satisfies LauncherPort;
-}
-
-/** A push service answering with the given registration id. */
-export function testPush(registrationId = 'test-registration-id'): PushPort {
-  return { registrationId: async () => registrationId };
 }
 
 /** A download manager that queues every task as "task-1" under a fixed storage directory. */

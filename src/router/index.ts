@@ -1,7 +1,7 @@
 // The route table: every named route and the page it opens. Each page is its own lazily
 // loaded chunk, so start-up loads only what the first screens need.
 
-import { fixturePages } from '@/e2eFixtures/routes';
+import { exposeRouteNames, fixturePages } from '@/e2eFixtures/routes';
 import { page, type Page, type PageEntry } from './page';
 
 const appPages: readonly PageEntry[] = [
@@ -23,6 +23,8 @@ const appPages: readonly PageEntry[] = [
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
+
+exposeRouteNames(appPages.map((entry) => entry.name));
 
 const byName = new Map(pages.map((entry) => [entry.name, entry.page]));
 

@@ -11,7 +11,6 @@ vi.mock('@/platform/deviceStore', () => ({
   deviceStore: { getString: async (key: string) => stored.get(key) },
 }));
 const pushUnlessTop = vi.fn();
-vi.mock('@/core/navigator', () => ({ navigator: { pushUnlessTop } }));
 
 const client = withStandInForClient(() => import('./http'));
 let Http: typeof import('./http').Http;
@@ -20,6 +19,7 @@ const debug = vi.fn();
 
 beforeAll(() => {
   ({ Http } = client.module);
+  client.module.setSignInOpener(() => pushUnlessTop('/login'));
   control = client.control;
 });
 beforeEach(() => {

@@ -3,7 +3,6 @@
 // when the transport failed or the reply was not a JSON object. It never shows anything.
 
 import { settings } from '@/config/settings';
-import { navigator } from '@/core/navigator';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
 import { isRecord, type JsonRecord } from '@/utils/decode';
 import { log } from '@/utils/log';
@@ -22,6 +21,17 @@ export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`Request failed with status code ${status}`);
   }
+}
+
+/**
+ * What a reply with the code "401" opens: the sign-in page. Set at start-up (main.tsx), so the
+ * request layer depends on no page or navigator.
+ */
+let openSignIn: () => void = () => log.error('A "401" reply came before the sign-in opener was set');
+
+/** Sets what a "401" reply opens. */
+export function setSignInOpener(open: () => void): void {
+  openSignIn = open;
 }
 
 /**
@@ -108,7 +118,7 @@ async function request(name: EndpointRef, params: Params | undefined, method: Ht
   }
   if (received === undefined) return undefined;
   const reply = decode(name, received);
-  if (reply?.code === '401') navigator.pushUnlessTop('/login');
+  if (reply?.code === '401') openSignIn();
   return reply;
 }
 

@@ -2,11 +2,12 @@
 // from the app frame's width at the first use: a later resize or rotation keeps the layout.
 
 const DESIGN_WIDTH = 750;
+/** The app frame's `max-width` (app.css): it spans the window up to this width. */
 const FRAME_MAX_WIDTH = 480;
 
+/** The frame's width from its style rule, so no layout is read (the first use is in a render). */
 function frameWidth(): number {
-  const frame = document.getElementById('app-frame');
-  return frame?.getBoundingClientRect().width || Math.min(window.innerWidth, FRAME_MAX_WIDTH);
+  return Math.min(window.innerWidth, FRAME_MAX_WIDTH);
 }
 
 export class Adapt {

@@ -1,6 +1,7 @@
 // Layout heights most pages size their body from, and the update download's running flag and
 // progress, which the tab shell writes and its update dialog shows.
 
+import { useLayoutEffect } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 
 /** The standard bar height, in CSS pixels. */
@@ -53,4 +54,18 @@ export class TabWorkLogic {
 
 export function newTabWorkLogic(): TabWorkLogic {
   return new TabWorkLogic(new AppBarHeight());
+}
+
+/**
+ * Measures the screen into `tabWorkLogic` when the page is first laid out and again on every
+ * resize: measuring reads the layout, which a render must not do. A layout effect runs before the
+ * first paint, so the page never shows unmeasured.
+ */
+export function useScreenIn(tabWorkLogic: TabWorkLogic): void {
+  useLayoutEffect(() => {
+    const measure = () => tabWorkLogic.screenIn();
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [tabWorkLogic]);
 }

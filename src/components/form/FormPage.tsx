@@ -53,7 +53,7 @@ function RowLabel({ row }: { row: FormRow }) {
 }
 
 export const FormPage = observer(function FormPage({ rows }: FormPageProps) {
-  const logic = useController(workLogicForm, () => new workLogicForm());
+  const logic = useController(workLogicForm);
   const [form] = Form.useForm();
 
   useEffect(() => {

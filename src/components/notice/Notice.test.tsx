@@ -34,6 +34,21 @@ describe('banner', () => {
     act(() => navigator.back());
     await screen.findByText('second');
   });
+
+  it.each([
+    ['a refusal shows its message', { code: 0, message: '余额不足' }, undefined, '余额不足'],
+    ['no reply shows the network text', undefined, undefined, '网络连接失败'],
+    ['no reply shows the screen\'s fixed text', undefined, '提交失败', '提交失败'],
+    ['a reply without a message shows the fixed text', { code: 0 }, '提交失败', '提交失败'],
+    ['a success whose data was unusable never shows its own message', { code: 1, message: '请求成功', data: null }, undefined, '网络连接失败'],
+    ['a blank or non-text message shows the fixed text', { code: 0, message: { text: 'x' } }, undefined, '网络连接失败'],
+  ])('failure banner: %s', async (_, reply, fixedText, shown) => {
+    act(() => Notice.failure(reply, fixedText));
+    const message = await screen.findByText(shown);
+    const banner = message.closest<HTMLElement>('.notice-banner');
+    expect(banner?.querySelector('.notice-banner-title')?.textContent).toBe('失败');
+    expect(banner?.style.color).toBe('rgb(255, 54, 54)');
+  });
 });
 
 describe('confirmation dialog', () => {
@@ -52,5 +67,14 @@ describe('confirmation dialog', () => {
     fireEvent.click(within(second).getByText('取消'));
     await waitFor(() => expect(navigator.overlays).toHaveLength(0));
     expect(other).not.toHaveBeenCalled();
+  });
+
+  it('takes a screen\'s own message and confirming button', async () => {
+    const action = vi.fn();
+    const dialog = await drawnOverlay(() => Notice.dialog(action, '认证提示', { message: '仅为认证酒商开放', confirmText: '前往认证' }), '认证提示');
+    expect(within(dialog).getByText('仅为认证酒商开放').textContent).toBe('仅为认证酒商开放');
+    expect(within(dialog).queryByText(/确定要/)).toBeNull();
+    fireEvent.click(within(dialog).getByText('前往认证'));
+    expect(action).toHaveBeenCalledOnce();
   });
 });

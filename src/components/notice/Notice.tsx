@@ -3,12 +3,33 @@
 
 import { Toast } from 'antd-mobile';
 import './imperativeRender';
+import type { Reply } from '@/service/http';
 import { colors } from '@/utils/colors';
+import { asText, codeIs } from '@/utils/decode';
 import { showDialog } from './overlays';
 import './notice.css';
 
 const BANNER_MS = 3000;
 export const FAILURE_TITLE = '失败';
+/** The failure text where no reply came and the screen has no fixed text of its own. */
+export const NO_REPLY_TEXT = '网络连接失败';
+
+/**
+ * What a failed request tells the user: the reply's `message`, or `fixedText` when no reply came,
+ * the reply has no message, or it was a success (code 1) whose data could not be used — its
+ * message then says "成功" in some form.
+ */
+export function failureText(reply: Reply | undefined, fixedText: string = NO_REPLY_TEXT): string {
+  if (reply === undefined || codeIs(reply, 1)) return fixedText;
+  const message = asText(reply.message);
+  return message.trim() === '' ? fixedText : message;
+}
+
+/** A confirmation's own message and confirming button, in place of "确定要 … 吗？" and "确定". */
+export interface DialogWording {
+  message: string;
+  confirmText: string;
+}
 
 interface Banner {
   title: string;
@@ -54,23 +75,34 @@ export const Notice = {
     if (!current) showNext();
   },
 
-  /** "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. */
-  dialog(action: () => void, title: string, word: string): void {
+  /** The banner of a request that did not succeed: "失败" with `failureText` of the reply. */
+  failure(reply: Reply | undefined, fixedText: string = NO_REPLY_TEXT): void {
+    Notice.show(FAILURE_TITLE, failureText(reply, fixedText));
+  },
+
+  /**
+   * "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. A screen whose
+   * confirmation has its own wording gives its message and its confirming button instead of `word`.
+   */
+  dialog(action: () => void, title: string, word: string | DialogWording): void {
     let confirmed = false;
     const dialog = showDialog({
       title,
       closeOnMaskClick: true,
-      content: (
-        <div className="notice-confirm">
-          确定要<span style={{ color: colors.red }}> {word} </span>吗？
-        </div>
-      ),
+      content:
+        typeof word === 'string' ? (
+          <div className="notice-confirm">
+            确定要<span style={{ color: colors.red }}> {word} </span>吗？
+          </div>
+        ) : (
+          <div className="notice-confirm">{word.message}</div>
+        ),
       actions: [
         [
           { key: 'cancel', text: '取消', onClick: () => dialog.close() },
           {
             key: 'ok',
-            text: '确定',
+            text: typeof word === 'string' ? '确定' : word.confirmText,
             bold: true,
             onClick: () => {
               if (confirmed) return;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
-import { ownPagestate, type Pagestate } from './pagestate';
+import { ownPagestate, type Pagestate, type PageStatusText } from './pagestate';
 import { Scaffoldstate } from './Scaffoldstate';
 
 const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -14,8 +14,9 @@ function openPage(label: string) {
   return { route, pagestate, view };
 }
 
+/** Texts outside the four statuses come only from untyped values; the frame still shows the content. */
 async function setStatus(pagestate: Pagestate, ...texts: string[]) {
-  act(() => texts.forEach((text) => pagestate.changeState(text)));
+  act(() => texts.forEach((text) => pagestate.changeState(text as PageStatusText)));
   await nextTurn();
 }
 

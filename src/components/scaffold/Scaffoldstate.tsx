@@ -35,24 +35,43 @@ function framePagestate(): Pagestate {
   return new Pagestate('成功');
 }
 
+/** The spinner over "加载中", drawn wherever a load is under way. */
+export function LoadingStatus() {
+  return (
+    <div className="scaffold-loading">
+      <SpinLoading color={colors.red} style={{ '--size': `${Adapt.px(100)}px` }} />
+      <div className="scaffold-loading-text">加载中</div>
+    </div>
+  );
+}
+
+export function EmptyStatus() {
+  return (
+    <div className="scaffold-empty">
+      <img src={settings.emptyStatePicture} alt="" style={{ width: Adapt.px(750), height: Adapt.px(600) }} />
+    </div>
+  );
+}
+
+/** The failed state: "失败", and below it what failed when the page knows (a reply's message). */
+export function FailedStatus({ message, detail }: { message: string; detail?: string }) {
+  return (
+    <div className="scaffold-error">
+      <div>{message}</div>
+      {detail !== undefined && detail !== '' && <div className="scaffold-error-detail">{detail}</div>}
+    </div>
+  );
+}
+
 export const StatusView = observer(function StatusView({ control, body }: { control: Controllerstate; body: ReactNode }) {
   const { status } = control;
   switch (status.kind) {
     case 'loading':
-      return (
-        <div className="scaffold-loading">
-          <SpinLoading color={colors.red} style={{ '--size': `${Adapt.px(100)}px` }} />
-          <div className="scaffold-loading-text">加载中</div>
-        </div>
-      );
+      return <LoadingStatus />;
     case 'empty':
-      return (
-        <div className="scaffold-empty">
-          <img src={settings.emptyStatePicture} alt="" style={{ width: Adapt.px(750), height: Adapt.px(600) }} />
-        </div>
-      );
+      return <EmptyStatus />;
     case 'error':
-      return <div className="scaffold-error">{status.message}</div>;
+      return <FailedStatus message={status.message} />;
     case 'success':
       return <>{body}</>;
   }

@@ -5,17 +5,18 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { registry } from '@/core/registry';
 import { log } from '@/utils/log';
 
+/** The four load statuses a page can be in; a first load always ends in one of the last three. */
 export type PageStatusText = '加载中' | '成功' | '空' | '失败';
 
 export class Pagestate {
-  status: string;
+  status: PageStatusText;
 
   constructor(status: PageStatusText = '加载中') {
     this.status = status;
     makeObservable(this, { status: observable, changeState: action });
   }
 
-  changeState(status: string): void {
+  changeState(status: PageStatusText): void {
     this.status = status;
   }
 }
@@ -27,8 +28,8 @@ export function ownPagestate(initial: PageStatusText = '加载中'): Pagestate {
 
 export type FrameStatus = { kind: 'loading' } | { kind: 'success' } | { kind: 'empty' } | { kind: 'error'; message: string };
 
-/** What the frame shows for a status text; texts it does not know show the content. */
-export function frameStatusOf(text: string): FrameStatus {
+/** What the frame shows for a status text. */
+export function frameStatusOf(text: PageStatusText): FrameStatus {
   switch (text) {
     case '加载中':
       return { kind: 'loading' };
@@ -49,10 +50,6 @@ export class Controllerstate {
     makeObservable(this, {
       status: observable,
       getPersonalProfile: action,
-      changeLoading: action,
-      changeSuccess: action,
-      changeEmpty: action,
-      changeError: action,
     });
     // Watching from construction on, so no change made before the first paint is missed.
     this.stopWatching = reaction(
@@ -72,36 +69,7 @@ export class Controllerstate {
     this.stopWatching();
   }
 
-  getPersonalProfile(text: string): void {
+  getPersonalProfile(text: PageStatusText): void {
     this.status = frameStatusOf(text);
-  }
-
-  changeLoading(): void {
-    this.status = { kind: 'loading' };
-  }
-
-  changeSuccess(): void {
-    this.status = { kind: 'success' };
-  }
-
-  changeEmpty(): void {
-    this.status = { kind: 'empty' };
-  }
-
-  changeError(): void {
-    this.status = { kind: 'error', message: '失败' };
-  }
-}
-
-/** A one-value holder telling a list page that a page above it has closed. */
-export class ReturnListening {
-  returned = false;
-
-  constructor() {
-    makeObservable(this, { returned: observable, returnListening: action });
-  }
-
-  returnListening(returned: boolean): void {
-    this.returned = returned;
   }
 }

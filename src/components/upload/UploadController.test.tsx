@@ -167,6 +167,15 @@ describe('results', () => {
     expect(returned).toBeUndefined();
   });
 
+  it('several pictures of which some fail: the stored ones arrive and the banner says how many failed', async () => {
+    const { requester, received } = page();
+    picker.pictures = [file('a.png'), file('b.png'), file('c.png')];
+    uploadFiles.mockImplementation(async (picked) => [address(picked[1].name)]);
+    await act(() => UploadController.pickerGallery(requester, 2));
+    expect(received.singleFiles).toEqual([[address('b.png')]]);
+    expect(banner.mock.calls).toEqual([['失败', '2张图片上传失败']]);
+  });
+
   it('a video upload gives its caller the address it publishes', async () => {
     const { requester, received } = page();
     picker.video = file('clip.mp4');

@@ -13,6 +13,7 @@ import '@/components/notice/sheet.css';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { QiniuService } from '@/service/qiniuService';
 import { colors } from '@/utils/colors';
+import { InFlight } from '@/utils/inFlight';
 import { log } from '@/utils/log';
 import './upload.css';
 
@@ -46,24 +47,36 @@ function publish<K extends UploadKind>(kind: K, requester: UploadRequester, valu
 
 const UPLOAD_FAILED = '上传失败';
 
-/** True from the moment the "上传中..." dialog opens until the upload's result is in. */
-let uploading = false;
+/** Said when some of several pictures could not be stored; the others arrive. */
+function someUploadsFailed(failed: number): string {
+  return `${failed}张图片上传失败`;
+}
 
-/** Runs `work` under the "上传中..." dialog, which closes through its own handle when it ends. */
-async function whileUploading<T>(work: () => Promise<T>): Promise<T> {
-  uploading = true;
-  const dialog = UploadController.showMyDialog();
-  try {
-    return await work();
-  } finally {
-    dialog.close();
-    uploading = false;
-  }
+/** Busy from the moment the "上传中..." dialog opens until the upload's result is in; one upload at a time. */
+const uploads = new InFlight<'upload'>();
+const uploading = () => uploads.busy('upload');
+
+/**
+ * Runs `work` under the "上传中..." dialog, which closes through its own handle when it ends;
+ * undefined when another upload started while this one's files were being picked.
+ */
+async function whileUploading<T>(work: () => Promise<T>): Promise<T | undefined> {
+  let result: T | undefined;
+  await uploads.run('upload', async () => {
+    const dialog = UploadController.showMyDialog();
+    try {
+      result = await work();
+    } finally {
+      dialog.close();
+    }
+  });
+  return result;
 }
 
 async function uploadPicture(requester: UploadRequester, file: File | undefined, fullUrl: boolean): Promise<void> {
   if (!file) return;
   const result = await whileUploading(() => QiniuService.uploadFile(file, fullUrl));
+  if (result === undefined) return;
   if (result === '') Notice.show('失败', UPLOAD_FAILED);
   else publish('singleFile', requester, result);
 }
@@ -101,7 +114,7 @@ export class UploadController {
    * `fullUrl` false gives bare keys. Does nothing while an upload runs.
    */
   static showModal(requester: UploadRequester, mode: number, fullUrl = true): void {
-    if (uploading) return;
+    if (uploading()) return;
     const sheet = showSheet({
       popupClassName: 'dark-sheet',
       actions: [
@@ -122,12 +135,12 @@ export class UploadController {
   }
 
   static async pickerCamera(requester: UploadRequester, fullUrl = true): Promise<void> {
-    if (uploading) return;
+    if (uploading()) return;
     await uploadPicture(requester, await mediaPicker.takePhoto(), fullUrl);
   }
 
   static async pickerGallery(requester: UploadRequester, mode: number, fullUrl = true): Promise<void> {
-    if (uploading) return;
+    if (uploading()) return;
     if (mode === 1) {
       await uploadPicture(requester, await mediaPicker.pickPicture(), fullUrl);
       return;
@@ -139,13 +152,18 @@ export class UploadController {
       log.debug('照片已上传');
       return uploaded;
     });
-    if (stored.length === 0) Notice.show('失败', UPLOAD_FAILED);
-    else publish('singleFiles', requester, stored);
+    if (stored === undefined) return;
+    if (stored.length === 0) {
+      Notice.show('失败', UPLOAD_FAILED);
+      return;
+    }
+    publish('singleFiles', requester, stored);
+    if (stored.length < files.length) Notice.show('失败', someUploadsFailed(files.length - stored.length));
   }
 
   /** The video's full address, also published as `videoFile`; nothing when none was picked or it failed. */
   static async galleryVideo(requester: UploadRequester): Promise<string | undefined> {
-    if (uploading) return undefined;
+    if (uploading()) return undefined;
     const file = await mediaPicker.pickVideo();
     if (!file) return undefined;
     const address = await whileUploading(async () => {
@@ -154,6 +172,7 @@ export class UploadController {
       if (result !== '') publish('videoFile', requester, result);
       return result;
     });
+    if (address === undefined) return undefined;
     if (address !== '') return address;
     Notice.show('失败', UPLOAD_FAILED);
     return undefined;

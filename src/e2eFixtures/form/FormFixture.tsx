@@ -25,7 +25,7 @@ function fixtureRows(prefilled: boolean): FormRow[] {
 
 export function FormFixture() {
   const { args } = useRoute();
-  const logic = useController(workLogicForm, () => new workLogicForm());
+  const logic = useController(workLogicForm);
   const [rows] = useState(() => fixtureRows(isRecord(args) && args.prefilled === true));
   const [result, setResult] = useState('');
 

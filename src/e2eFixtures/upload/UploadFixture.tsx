@@ -43,7 +43,7 @@ class UploadFixtureLogic implements Lifecycle {
 }
 
 export const UploadFixture = observer(function UploadFixture() {
-  const logic = useOwnController(UploadFixtureLogic, () => new UploadFixtureLogic());
+  const logic = useOwnController(UploadFixtureLogic);
   return (
     <div>
       <AppBar title="上传测试" />

@@ -4,7 +4,8 @@ import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { inRoute } from '@/core/testing';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
-import { Http, type Reply } from '@/service/http';
+import type { Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { Home } from './Home';
 
 
@@ -35,7 +36,7 @@ let push: ReturnType<typeof vi.spyOn>;
 
 /** Draws the tab with "wxViewIndex" answering `data` and lets its start load arrive. */
 async function renderHome(data: unknown = sampleData, recycling?: Reply) {
-  vi.spyOn(Http, 'get').mockImplementation(async (name) => (name === 'wxViewIndex' ? { code: 1, data } : recycling));
+  scriptHttp({ wxViewIndex: { code: 1, data }, barCartSelect: recycling });
   const view = render(inRoute(<Home />));
   await act(async () => {
     await new Promise((settled) => setTimeout(settled, 0));
@@ -121,11 +122,19 @@ describe('Home', () => {
     expect(push).toHaveBeenCalledWith('/ShopDetailsWidget', { id: 301 });
   });
 
-  it.each([null, 'broken', []])('a `data` of %j leaves every block drawn and empty', async (data) => {
+  it.each([null, 'broken', []])('a `data` of %j leaves every block drawn and empty, and says the load failed', async (data) => {
     const { container } = await renderHome(data);
     for (const title of ['回收', '鉴定', '查看更多', '热门帖子', '商城活动']) expect(screen.getByText(title)).toBeTruthy();
     expect(container.querySelectorAll('.home-price-row, .home-post, .home-activity')).toHaveLength(0);
     fireEvent.click(container.querySelector('.home-notice') as HTMLElement);
     expect(push).not.toHaveBeenCalled();
+    expect(screen.getByText('失败')).toBeTruthy();
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+  });
+
+  it('a loaded tab shows no status of its own', async () => {
+    await renderHome();
+    expect(screen.queryByText('失败')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
   });
 });

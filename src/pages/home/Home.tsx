@@ -2,11 +2,11 @@
 // activities, refreshed by pulling down. The tab shell registers the controller and keeps the
 // tab alive while another one shows.
 
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/components/appBar/AppBar';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import { EmptyStatus, FailedStatus } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
 import { useController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -18,8 +18,6 @@ import { NoticePage } from './NoticePage';
 import { PriceBlock } from './PriceBlock';
 import { WorkLogicHome } from './workLogic';
 import './home.css';
-
-const BACKGROUND = '#F8F8F8';
 
 interface EntryCardProps {
   title: string;
@@ -41,17 +39,36 @@ function EntryCard({ title, hint, picture, tone, onTap }: EntryCardProps) {
   );
 }
 
+/**
+ * The tab's load status where it is not "成功". While the first load runs the tab shows its
+ * fixed parts only; a first load that failed says so under the notice bar, and one that brought
+ * nothing shows the empty picture. A pull-down loads again.
+ */
+const HomeStatus = observer(function HomeStatus({ logic }: { logic: WorkLogicHome }) {
+  switch (logic.pagestate.status) {
+    case '失败':
+      return (
+        <div className="home-status">
+          <FailedStatus message="失败" detail={logic.state.failureText} />
+        </div>
+      );
+    case '空':
+      return <EmptyStatus />;
+    default:
+      return null;
+  }
+});
+
 export const Home = observer(function Home() {
-  const logic = useController(WorkLogicHome, () => new WorkLogicHome());
-  const conversion = useController(DigitaiConversion, () => new DigitaiConversion());
-  // Every size in home.css is in design units of this width.
-  const frame = { '--design-unit': `${Adapt.px(1)}px`, background: BACKGROUND } as CSSProperties;
+  const logic = useController(WorkLogicHome);
+  const conversion = useController(DigitaiConversion);
   return (
-    <div className="home" style={frame}>
-      <AppBar title={<span className="home-title">Murovel</span>} backgroundColor={BACKGROUND} iconColor={colors.black} />
+    <div className="home">
+      <AppBar title={<span className="home-title">Murovel</span>} backgroundColor={colors.pageGrey} iconColor={colors.black} />
       <div className="home-body">
         <PullRefresh headHeight={Adapt.px(150)} onRefresh={() => logic.refresh()}>
           <NoticePage logic={logic} />
+          <HomeStatus logic={logic} />
           <div className="home-column">
             <div className="home-entries">
               <EntryCard
@@ -69,9 +86,9 @@ export const Home = observer(function Home() {
                 onTap={() => logic.openAppraisal()}
               />
             </div>
-            {/* Drawn once the first reply has come, below what is already on screen, so that
+            {/* Drawn once the first load has ended, below what is already on screen, so that
                 filling them moves nothing the user can see. */}
-            {logic.state.firstLoadEnded && (
+            {logic.pagestate.status !== '加载中' && (
               <>
                 <PriceBlock logic={logic} conversion={conversion} />
                 <HotPosts logic={logic} />

@@ -114,3 +114,14 @@ export function decodeHome(data: unknown): HomeReply | undefined {
     priceRows: prices && records(prices).map(decodePriceRow),
   };
 }
+
+/** A reply that gave none of the tab's parts: no notice, no prices, no posts, no goods. */
+export function isEmptyHome({ homeData, noticeText, priceRows }: HomeReply): boolean {
+  return (
+    homeData.noticeId === undefined &&
+    (noticeText ?? '') === '' &&
+    (priceRows ?? []).length === 0 &&
+    (homeData.hotPosts ?? []).length === 0 &&
+    (homeData.goods ?? []).length === 0
+  );
+}

@@ -2,13 +2,17 @@
 // blocks lead to. The tab shell registers it, so it lives as long as the shell.
 
 import { action } from 'mobx';
+import { failureText, Notice } from '@/components/notice/Notice';
+import { Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import { Http } from '@/service/http';
 import { asList, asRecord, codeIs } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { ReplyOrder } from '@/utils/replyOrder';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
-import { decodeHome, type GoodsEntry, type HomeReply, type HotPost } from './homeData';
+import { decodeHome, isEmptyHome, type GoodsEntry, type HomeReply, type HotPost } from './homeData';
 import { WorkStateHome } from './workState';
 
 const homeRoutes = {
@@ -29,14 +33,22 @@ type LoadOutcome = 'shown' | 'superseded' | 'failed';
 export class WorkLogicHome implements Lifecycle {
   readonly state: WorkStateHome = registry.put(WorkStateHome, () => new WorkStateHome());
   readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  /**
+   * The tab's own load status. The tab is no route of its own: the shell's route status belongs
+   * to the account tab, so this one is the home tab's alone and the tab draws it itself.
+   */
+  readonly pagestate = new Pagestate();
+  readonly inFlight = new InFlight<'recycling'>();
   private readonly replies = new ReplyOrder();
-  private recyclingInFlight = false;
+  private readonly patch = patcher(this.state);
 
   private readonly write = action(({ homeData, noticeText, priceRows }: HomeReply) => {
-    this.state.homeData = homeData;
     // A part the reply cannot give keeps what is shown.
-    if (noticeText !== undefined) this.state.noticeText = noticeText;
-    if (priceRows !== undefined) this.state.priceRows = priceRows;
+    this.patch({
+      homeData,
+      ...(noticeText !== undefined && { noticeText }),
+      ...(priceRows !== undefined && { priceRows }),
+    });
   });
 
   onStart(): void {
@@ -45,30 +57,27 @@ export class WorkLogicHome implements Lifecycle {
 
   async getData(): Promise<void> {
     await this.load();
-    this.endFirstLoad();
   }
-
-  private readonly endFirstLoad = action(() => {
-    this.state.firstLoadEnded = true;
-  });
 
   /** The pull-down's load; false when no readable reply came, so the header can say so. */
   async refresh(): Promise<boolean> {
     return (await this.load()) !== 'failed';
   }
 
-  /** Into recycling: the cart when it holds lines, else the recycling landing page. */
+  /**
+   * Into recycling: the cart when it holds lines, else the recycling landing page. A check that
+   * fails says so; a "401" has opened the sign-in page instead.
+   */
   async goRecycling(): Promise<void> {
-    if (this.recyclingInFlight) return;
-    this.recyclingInFlight = true;
-    try {
+    await this.inFlight.run('recycling', async () => {
       const reply = await Http.get('barCartSelect', {});
-      if (!codeIs(reply, 1)) return;
+      if (!codeIs(reply, 1)) {
+        if (reply?.code !== '401') Notice.failure(reply);
+        return;
+      }
       const cart = asList(asRecord(reply?.data).cart);
       void navigator.push(cart.length > 0 ? homeRoutes.recyclingCart : homeRoutes.recycling);
-    } finally {
-      this.recyclingInFlight = false;
-    }
+    });
   }
 
   /** Before a notice has come there is nothing to open. */
@@ -93,13 +102,25 @@ export class WorkLogicHome implements Lifecycle {
     void navigator.push(homeRoutes.goods, { id: goods.id });
   }
 
+  /**
+   * One load of the tab. Its first load ends in "成功", "空" (a reply with nothing to show) or
+   * "失败" with what failed; once something is shown a failed reload keeps it, and the pull-down's
+   * header says so.
+   */
   private async load(): Promise<LoadOutcome> {
     const ticket = this.replies.begin();
     const reply = await Http.get('wxViewIndex', {});
     const values = decodeHome(reply?.data);
-    if (values === undefined) return 'failed';
+    if (values === undefined) {
+      if (this.pagestate.status !== '成功' && this.pagestate.status !== '空' && this.replies.isLatest(ticket)) {
+        this.patch({ failureText: failureText(reply) });
+        this.pagestate.changeState('失败');
+      }
+      return 'failed';
+    }
     if (!this.replies.accept(ticket)) return 'superseded';
     this.write(values);
+    this.pagestate.changeState(isEmptyHome(values) ? '空' : '成功');
     return 'shown';
   }
 }

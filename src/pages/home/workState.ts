@@ -7,11 +7,16 @@ export class WorkStateHome {
   homeData: HomeData = {};
   priceRows: readonly PriceRow[] = [];
   noticeText = '';
-  /** Whether the first load has ended, however: the blocks its reply fills show from then on. */
-  firstLoadEnded = false;
+  /** What the failed first load says under "失败": the reply's message, or "网络连接失败". */
+  failureText = '';
 
   constructor() {
     // Replaced whole by each reply, never edited in place.
-    makeObservable(this, { homeData: observableRef, priceRows: observableRef, noticeText: observable, firstLoadEnded: observable });
+    makeObservable(this, {
+      homeData: observableRef,
+      priceRows: observableRef,
+      noticeText: observable,
+      failureText: observable,
+    });
   }
 }

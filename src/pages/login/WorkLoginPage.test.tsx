@@ -4,7 +4,7 @@ import { Notice } from '@/components/notice/Notice';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { RouteContext } from '@/core/route';
-import { Http, type Reply } from '@/service/http';
+import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { WorkLoginPage } from './WorkLoginPage';
 
 function renderLogin() {
@@ -26,8 +26,11 @@ function signInButton(): HTMLButtonElement {
   return screen.getByRole('button', { name: '登录' });
 }
 
+let http: ScriptedHttp;
+
 beforeEach(() => {
   registry.clear();
+  http = scriptHttp({ sendLoginCode: { code: 1 } });
   navigator.configure({ routeExists: () => true });
   vi.spyOn(Notice, 'show').mockImplementation(() => {});
 });
@@ -45,7 +48,6 @@ describe('WorkLoginPage', () => {
   });
 
   it('the code button counts down from 59', async () => {
-    vi.spyOn(Http, 'get').mockResolvedValue({ code: 1 });
     renderLogin();
     fillIn();
 
@@ -55,24 +57,23 @@ describe('WorkLoginPage', () => {
   });
 
   it('the sign-in button spins and takes no taps while signing in', async () => {
-    let answer!: (reply: Reply | undefined) => void;
-    const post = vi.spyOn(Http, 'post').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const reply = http.hold('phoneLogin');
     renderLogin();
     fillIn();
 
     fireEvent.click(signInButton());
     fireEvent.click(signInButton());
 
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(reply.count).toBe(1);
     expect(signInButton().disabled).toBe(true);
     expect(signInButton().getAttribute('aria-busy')).toBe('true');
     expect(screen.queryByText('登录', { selector: '.login-submit' })).toBeNull();
-    await act(async () => answer({ code: 0, message: '验证码错误' }));
+    await act(() => reply.answer(0, { code: 0, message: '验证码错误' }));
     expect(signInButton().disabled).toBe(false);
   });
 
   it('a number in its deletion period asks to cancel the deletion, with the days left', async () => {
-    vi.spyOn(Http, 'post').mockResolvedValue({ code: 201, data: { end_day: 12 } });
+    http.answers.phoneLogin = { code: 201, data: { end_day: 12 } };
     renderLogin();
     fillIn();
 

@@ -1,6 +1,6 @@
 // Route "/login": sign-in by a text-message code.
 
-import { useId, useState, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Checkbox, Input, SpinLoading } from 'antd-mobile';
 import { AppBar } from '@/components/appBar/AppBar';
@@ -8,6 +8,7 @@ import { useController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { CODE_FIELD, PHONE_FIELD, WorkLogicLogin } from './workLogic';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { COUNTDOWN_IDLE } from './workState';
 import './login.css';
 
@@ -18,18 +19,17 @@ const AGREEMENT_LINKS = [
   { text: '《Murovel酒市交易服务协议》', route: '/TradeMake' },
 ] as const;
 
-const accent = { '--login-accent': colors.red } as CSSProperties;
-
 export const WorkLoginPage = observer(function WorkLoginPage() {
-  const logic = useController(WorkLogicLogin, () => new WorkLogicLogin());
+  const logic = useController(WorkLogicLogin);
   const { state } = logic;
-  logic.tabWorkLogic.screenIn();
-  // Taken at the first build, so the form keeps its height when the on-screen keyboard opens.
-  const [formHeight] = useState(() => Math.max(0, logic.tabWorkLogic.appBarHeight.bodyHeight - Adapt.px(100)));
+  // Taken when the page is first laid out, so the form keeps its height when the keyboard opens.
+  useScreenIn(logic.tabWorkLogic);
+  const [formHeight, setFormHeight] = useState<number>();
+  useLayoutEffect(() => setFormHeight(Math.max(0, logic.tabWorkLogic.appBarHeight.bodyHeight - Adapt.px(100))), [logic]);
   const agreeId = useId();
 
   return (
-    <div className="login-page" style={accent}>
+    <div className="login-page">
       <AppBar title="登录" backgroundColor={colors.red} iconColor={colors.black} />
       <div className="login-body">
         <div className="login-form" style={{ height: formHeight }}>

@@ -4,7 +4,8 @@ import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
 import { setPushPort, webPush } from '@/platform/push';
-import { Http, type Reply } from '@/service/http';
+import type { Reply } from '@/service/http';
+import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { UserInfo } from '@/utils/userInforLogic';
 import { showCancelDeletionDialog, type CancelDeletionDialogProps } from './cancelDeletionDialog';
 import { WorkLogicLogin } from './workLogic';
@@ -16,6 +17,9 @@ const PHONE = '13800138000';
 const signedIn: Reply = { code: 1, message: '成功', data: { token: 'tok-1', userInfo: { id: 7, name: '李白' } } };
 
 let show: MockInstance<typeof Notice.show>;
+let http: ScriptedHttp;
+/** The parameters of each request sent to `name`, in order. */
+const sentTo = (name: string) => http.sent.filter((request) => request.name === name).map((request) => request.params);
 
 /** Opens "/login" and registers its controller the way its page does. */
 function openLogin(): WorkLogicLogin {
@@ -33,15 +37,9 @@ function banners(): string[] {
   return show.mock.calls.map(([title, message]) => `${title}:${message}`);
 }
 
-/** A reply the test hands over when it chooses, to look at the page while a request is in flight. */
-function deferred(): { promise: Promise<Reply | undefined>; resolve(reply: Reply | undefined): void } {
-  let resolve!: (reply: Reply | undefined) => void;
-  const promise = new Promise<Reply | undefined>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   registry.clear();
+  http = scriptHttp({ sendLoginCode: { code: 1 }, phoneLogin: signedIn });
   navigator.configure({ routeExists: () => true });
   setPushPort({ registrationId: async () => 'reg-1' });
   show = vi.spyOn(Notice, 'show').mockImplementation(() => {});
@@ -59,28 +57,25 @@ describe('number checks', () => {
     ['12 digits', '138001380001', false],
     ['11 characters of any kind', '一二三四五六七八九十a', true],
   ])('%s', async (_, phone, passes) => {
-    const get = vi.spyOn(Http, 'get').mockResolvedValue({ code: 1 });
-    const post = vi.spyOn(Http, 'post').mockResolvedValue(signedIn);
     const logic = openLogin();
     readyToSignIn(logic, phone);
 
     await logic.requestCode();
     await logic.login();
 
-    expect(get).toHaveBeenCalledTimes(passes ? 1 : 0);
-    expect(post).toHaveBeenCalledTimes(passes ? 1 : 0);
+    expect(sentTo('sendLoginCode')).toHaveLength(passes ? 1 : 0);
+    expect(sentTo('phoneLogin')).toHaveLength(passes ? 1 : 0);
     expect(banners()).toEqual(passes ? [] : ['失败:请填写正确手机号', '失败:请输入正确手机号!']);
   });
 
   it('an unticked agreement sends nothing, even with a valid number', async () => {
-    const post = vi.spyOn(Http, 'post');
     const logic = openLogin();
     readyToSignIn(logic);
     logic.readState(false);
 
     await logic.login();
 
-    expect(post).not.toHaveBeenCalled();
+    expect(http.sent).toEqual([]);
     expect(banners()).toEqual(['失败:请先勾选《用户协议》和《隐私协议》!']);
   });
 });
@@ -95,12 +90,11 @@ describe('code countdown', () => {
   });
 
   it('runs from 59 down to 2, then is idle again and can send once more', async () => {
-    const get = vi.spyOn(Http, 'get').mockResolvedValue({ code: 1 });
     const logic = openLogin();
     logic.inputData(PHONE, '手机号');
 
     await logic.requestCode();
-    expect(get).toHaveBeenCalledWith('sendLoginCode', { phone: PHONE });
+    expect(sentTo('sendLoginCode')).toEqual([{ phone: PHONE }]);
     expect(logic.state.countdown).toBe(59);
     vi.advanceTimersByTime(57_000);
     expect(logic.state.countdown).toBe(2);
@@ -109,18 +103,17 @@ describe('code countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
 
     await logic.requestCode();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(sentTo('sendLoginCode')).toHaveLength(2);
   });
 
   it('a second quick tap sends nothing and still takes one off the countdown', async () => {
-    const get = vi.spyOn(Http, 'get').mockResolvedValue({ code: 1 });
     const logic = openLogin();
     logic.inputData(PHONE, '手机号');
 
     await logic.requestCode();
     await logic.requestCode();
 
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(sentTo('sendLoginCode')).toHaveLength(1);
     expect(banners()).toEqual(['失败:当前不可点击！']);
     expect(logic.state.countdown).toBe(58);
     vi.advanceTimersByTime(1000);
@@ -132,7 +125,7 @@ describe('code countdown', () => {
     ['no reply shows the network failure', undefined, ['失败:网络连接失败']],
     ['the number 1 shows nothing', { code: 1, message: '已发送' }, []],
   ])('%s and the countdown runs on', async (_, reply, expected) => {
-    vi.spyOn(Http, 'get').mockResolvedValue(reply);
+    http.answers.sendLoginCode = reply;
     const logic = openLogin();
     logic.inputData(PHONE, '手机号');
 
@@ -144,7 +137,6 @@ describe('code countdown', () => {
   });
 
   it('leaves no timer running once the page has gone', async () => {
-    vi.spyOn(Http, 'get').mockResolvedValue({ code: 1 });
     const logic = openLogin();
     logic.inputData(PHONE, '手机号');
     await logic.requestCode();
@@ -157,7 +149,6 @@ describe('code countdown', () => {
 
 describe('signing in', () => {
   it('stores the record, then the token, and restarts the app at "/"', async () => {
-    const post = vi.spyOn(Http, 'post').mockResolvedValue(signedIn);
     const written: string[] = [];
     const setString = deviceStore.setString.bind(deviceStore);
     vi.spyOn(deviceStore, 'setString').mockImplementation(async (key, value) => {
@@ -171,7 +162,7 @@ describe('signing in', () => {
     await logic.login();
     await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']));
 
-    expect(post).toHaveBeenCalledWith('phoneLogin', { phone: PHONE, phone_code: '1234', registration_id: 'reg-1' });
+    expect(sentTo('phoneLogin')).toEqual([{ phone: PHONE, phone_code: '1234', registration_id: 'reg-1' }]);
     expect(written).toEqual([storeKeys.userInfor, storeKeys.token]);
     expect(await deviceStore.getString(storeKeys.userInfor)).toBe(JSON.stringify({ id: 7, name: '李白' }));
     expect(await deviceStore.getString(storeKeys.token)).toBe('tok-1');
@@ -179,18 +170,17 @@ describe('signing in', () => {
   });
 
   it('a second tap while signing in sends nothing', async () => {
-    const reply = deferred();
-    const post = vi.spyOn(Http, 'post').mockReturnValue(reply.promise);
+    const reply = http.hold('phoneLogin');
     const logic = openLogin();
     readyToSignIn(logic);
 
     const first = logic.login();
     expect(logic.state.loggingIn).toBe(true);
     await logic.login();
-    reply.resolve({ code: 0, message: '验证码错误' });
+    await reply.answer(0, { code: 0, message: '验证码错误' });
     await first;
 
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sentTo('phoneLogin')).toHaveLength(1);
     expect(banners()).toEqual(['失败:验证码错误']);
     expect(logic.state.loggingIn).toBe(false);
   });
@@ -202,7 +192,7 @@ describe('signing in', () => {
     ['code 1 without a user record', { code: 1, data: { token: 'tok-1', userInfo: 'x' } }, '登录异常！'],
     ['the text "1"', { code: '1', message: '参数错误', data: signedIn.data }, '参数错误'],
   ])('%s: a failure banner, nothing stored and the page stays usable', async (_, reply, message) => {
-    const post = vi.spyOn(Http, 'post').mockResolvedValue(reply);
+    http.answers.phoneLogin = reply;
     const logic = openLogin();
     readyToSignIn(logic);
 
@@ -212,7 +202,7 @@ describe('signing in', () => {
     expect(await deviceStore.getString(storeKeys.token)).toBeUndefined();
 
     await logic.login();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sentTo('phoneLogin')).toHaveLength(2);
     expect(navigator.top?.name).toBe('/login');
   });
 });
@@ -237,7 +227,7 @@ describe('account in its deletion period', () => {
     [undefined, undefined],
     ['soon', undefined],
   ])('end_day %s leaves %s days; the sign-in stays under way until the dialog closes', async (endDay, days) => {
-    vi.spyOn(Http, 'post').mockResolvedValue({ code: 201, data: { end_day: endDay } });
+    http.answers.phoneLogin = { code: 201, data: { end_day: endDay } };
     const logic = openLogin();
 
     const dialog = await signInToDialog(logic);
@@ -249,26 +239,24 @@ describe('account in its deletion period', () => {
   });
 
   it('"确定" ignores taps while restoring; a refusal keeps the dialog, a success restarts at "/"', async () => {
-    const restore = deferred();
-    const post = vi
-      .spyOn(Http, 'post')
-      .mockResolvedValueOnce({ code: 201, data: { end_day: 3 } })
-      .mockReturnValueOnce(restore.promise)
-      .mockResolvedValueOnce(signedIn);
+    http.answers.phoneLogin = { code: 201, data: { end_day: 3 } };
+    const restore = http.hold('UnDelete');
     const logic = openLogin();
     const dialog = await signInToDialog(logic);
 
     const first = dialog.onConfirm();
     await dialog.onConfirm();
-    restore.resolve({ code: '-1', message: '账号已注销' });
+    expect(logic.inFlight.busy('restore')).toBe(true);
+    await restore.answer(0, { code: '-1', message: '账号已注销' });
     await first;
-    expect(post.mock.calls.filter(([name]) => name === 'UnDelete')).toHaveLength(1);
+    expect(sentTo('UnDelete')).toHaveLength(1);
     expect(banners()).toEqual(['失败:账号已注销']);
     expect(navigator.top?.name).toBe('/login');
 
+    http.answers.UnDelete = signedIn;
     await dialog.onConfirm();
     await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']));
-    expect(post).toHaveBeenLastCalledWith('UnDelete', { phone: PHONE, registration_id: 'reg-1' });
+    expect(http.sent.at(-1)).toEqual({ name: 'UnDelete', params: { phone: PHONE, registration_id: 'reg-1' } });
     expect(await deviceStore.getString(storeKeys.token)).toBe('tok-1');
   });
 
@@ -276,7 +264,8 @@ describe('account in its deletion period', () => {
     ['no reply', undefined, '网络连接失败', true],
     ['a restore without a usable login', { code: 1, data: { token: 'tok-1' } }, '登录异常！', false],
   ])('%s: a failure banner and nothing stored', async (_, reply, message, stillSigningIn) => {
-    vi.spyOn(Http, 'post').mockResolvedValueOnce({ code: 201, data: { end_day: 3 } }).mockResolvedValueOnce(reply);
+    http.answers.phoneLogin = { code: 201, data: { end_day: 3 } };
+    http.answers.UnDelete = reply;
     const logic = openLogin();
     const dialog = await signInToDialog(logic);
 

@@ -1,15 +1,16 @@
 // Sign-in by text-message code, restoring an account in its deletion period, and keeping or
 // clearing the login on the device.
 
-import { action } from 'mobx';
-import { Notice } from '@/components/notice/Notice';
+import { FAILURE_TITLE, Notice } from '@/components/notice/Notice';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
 import { push } from '@/platform/push';
 import { Http, type Reply } from '@/service/http';
-import { asNumber, asRecord, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { asNumber, asRecord, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { log } from '@/utils/log';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { UserInfo, UserInforLogic } from '@/utils/userInforLogic';
@@ -19,8 +20,6 @@ import { COUNTDOWN_IDLE, WorkStateLogin } from './workState';
 export const PHONE_FIELD = '手机号';
 export const CODE_FIELD = '验证码';
 
-const FAILURE = '失败';
-const NO_REPLY = '网络连接失败';
 const BAD_LOGIN = '登录异常！';
 const TICK_MS = 1000;
 /** Length of the deletion period, in days. */
@@ -60,12 +59,10 @@ export class WorkLogicLogin implements Lifecycle {
   readonly userInfo: UserInfo = registry.put(UserInfo, () => new UserInfo());
   /** The route that created this controller; the stored login's loader belongs to it too. */
   private readonly owner = registry.currentOwner;
+  /** The restore of an account in its deletion period, while its request runs. */
+  readonly inFlight = new InFlight<'restore'>();
   private timer: ReturnType<typeof setInterval> | undefined;
-  private restoring = false;
-
-  private readonly patch = action((changes: Partial<WorkStateLogin>) => {
-    Object.assign(this.state, changes);
-  });
+  private readonly patch = patcher(this.state);
 
   onStart(): void {
     this.askRegistrationId();
@@ -90,7 +87,7 @@ export class WorkLogicLogin implements Lifecycle {
   /** A tap on the code button; a tap while the countdown runs is refused but still counts. */
   requestCode(): Promise<void> {
     if (!isPhoneLength(this.state.phone)) {
-      Notice.show(FAILURE, '请填写正确手机号');
+      Notice.show(FAILURE_TITLE, '请填写正确手机号');
       return Promise.resolve();
     }
     this.patch({ countdown: this.state.countdown - 1 });
@@ -100,28 +97,28 @@ export class WorkLogicLogin implements Lifecycle {
   async getCode(): Promise<void> {
     // Above 58 means the countdown was idle before this tap lowered it.
     if (this.state.countdown <= 58) {
-      Notice.show(FAILURE, '当前不可点击！');
+      Notice.show(FAILURE_TITLE, '当前不可点击！');
       return;
     }
     this.startTimer();
     const reply = await Http.get('sendLoginCode', { phone: this.state.phone });
-    if (!reply) {
-      Notice.show(FAILURE, NO_REPLY);
-    } else if (reply.code === REFUSED) {
-      Notice.show(FAILURE, asText(reply.message));
-    }
+    if (!reply || reply.code === REFUSED) Notice.failure(reply);
   }
 
+  /**
+   * Signs in. `loggingIn` guards it against a second tap; it stays set while the dialog of an
+   * account in its deletion period is open, which outlives the request.
+   */
   async login(): Promise<void> {
     if (this.state.loggingIn) return;
     this.askRegistrationId();
     const { phone, phoneCode, agreed } = this.state;
     if (!isPhoneLength(phone)) {
-      Notice.show(FAILURE, '请输入正确手机号!');
+      Notice.show(FAILURE_TITLE, '请输入正确手机号!');
       return;
     }
     if (!agreed) {
-      Notice.show(FAILURE, '请先勾选《用户协议》和《隐私协议》!');
+      Notice.show(FAILURE_TITLE, '请先勾选《用户协议》和《隐私协议》!');
       return;
     }
     this.patch({ loggingIn: true });
@@ -130,7 +127,7 @@ export class WorkLogicLogin implements Lifecycle {
     log.debug('极光推送id');
     const reply = await Http.post('phoneLogin', { phone, phone_code: phoneCode, registration_id: registrationId });
     if (!reply) {
-      this.fail(NO_REPLY);
+      this.fail(reply);
     } else if (codeIs(reply, 1)) {
       this.keepLogin(reply);
     } else if (codeIs(reply, 201)) {
@@ -141,26 +138,17 @@ export class WorkLogicLogin implements Lifecycle {
         onClose: () => this.patch({ loggingIn: false }),
       });
     } else {
-      this.fail(asText(reply.message));
+      this.fail(reply);
     }
   }
 
   /** Restores the account in its deletion period; a tap while a restore is under way is ignored. */
   async cleanDeleteUser(): Promise<void> {
-    if (this.restoring) return;
-    this.restoring = true;
-    try {
+    await this.inFlight.run('restore', async () => {
       const reply = await Http.post('UnDelete', { phone: this.state.phone, registration_id: this.state.registrationId });
-      if (!reply) {
-        Notice.show(FAILURE, NO_REPLY);
-      } else if (reply.code === REFUSED) {
-        Notice.show(FAILURE, asText(reply.message));
-      } else {
-        this.keepLogin(reply);
-      }
-    } finally {
-      this.restoring = false;
-    }
+      if (!reply || reply.code === REFUSED) Notice.failure(reply);
+      else this.keepLogin(reply);
+    });
   }
 
   /** Stores the login, then restarts the app at "/" through the stored token. */
@@ -188,20 +176,21 @@ export class WorkLogicLogin implements Lifecycle {
   private keepLogin(reply: Reply): void {
     const login = readLogin(reply);
     if (!login) {
-      this.fail(BAD_LOGIN);
+      this.patch({ loggingIn: false });
+      Notice.show(FAILURE_TITLE, BAD_LOGIN);
       return;
     }
     this.setStorage(login.userInfo, login.token).catch((error: unknown) => {
       log.error('Storing the login failed', error);
-      Notice.show(FAILURE, BAD_LOGIN);
+      Notice.show(FAILURE_TITLE, BAD_LOGIN);
     });
     this.stopTimer();
     this.patch({ countdown: COUNTDOWN_IDLE });
   }
 
-  private fail(message: string): void {
+  private fail(reply: Reply | undefined): void {
     this.patch({ loggingIn: false });
-    Notice.show(FAILURE, message);
+    Notice.failure(reply);
   }
 
   /** The id arrives later; a sign-in sent before it sends the id held at that moment. */

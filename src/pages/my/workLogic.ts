@@ -1,13 +1,16 @@
 // The account state's loads: the user record, follow figures, unread count and the three order
 // count maps, and the check for a refused change of the merchant's data.
 
-import { action } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import { ownPagestate } from '@/components/scaffold/pagestate';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
+import { getMerchantDetails } from '@/publicPage/merchant/merchantRecord';
 import { Http } from '@/service/http';
-import { asInt, asRecord, isRecord, type JsonRecord } from '@/utils/decode';
+import { asInt, isRecord, type JsonRecord } from '@/utils/decode';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { loadUserRecord } from '@/utils/userRecord';
 import { showMerchantRefusal } from './merchantRefusalDialog';
 import { WorkStateMy } from './workState';
 
@@ -18,7 +21,7 @@ export class WorkLogicMy implements Lifecycle {
   readonly pagestate = ownPagestate();
   readonly tabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
 
-  private readonly write = action((change: Partial<WorkStateMy>) => Object.assign(this.state, change));
+  private readonly patch = patcher(this.state);
 
   onStart(): void {
     void this.loadWhenAgreed();
@@ -32,25 +35,29 @@ export class WorkLogicMy implements Lifecycle {
     void this.mallInitSum();
   }
 
+  /** The account's first load: without a usable record it ends in "失败" and says why. */
   async getUserInfor(): Promise<void> {
-    const reply = await Http.get('getUserInfo', {});
-    if (!reply) return;
-    const user = isRecord(reply.data) ? reply.data : {};
-    this.write({ userRecord: user });
-    const userId = asInt(user.id, 0);
-    void this.getuUserFollow(userId);
-    void this.myMessage(userId);
+    const load = await loadUserRecord();
+    if (load.outcome !== 'loaded') {
+      this.pagestate.changeState('失败');
+      // A "401" has opened the sign-in page, which says enough.
+      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      return;
+    }
+    this.patch({ userRecord: load.user });
+    void this.getuUserFollow(load.user.id);
+    void this.myMessage(load.user.id);
     this.pagestate.changeState('成功');
   }
 
   async getuUserFollow(userId: number): Promise<void> {
     const reply = await Http.get('userFollowCount', { userId });
-    if (reply && isRecord(reply.data)) this.write({ followFigures: reply.data });
+    if (reply && isRecord(reply.data)) this.patch({ followFigures: reply.data });
   }
 
   async myMessage(userId: number): Promise<void> {
     const reply = await Http.get('hasReadCount', { userId });
-    if (reply && reply.data !== undefined && reply.data !== null) this.write({ unreadCount: asInt(reply.data, this.state.unreadCount) });
+    if (reply && reply.data !== undefined && reply.data !== null) this.patch({ unreadCount: asInt(reply.data, this.state.unreadCount) });
   }
 
   userInforCount(): Promise<void> {
@@ -65,13 +72,16 @@ export class WorkLogicMy implements Lifecycle {
     return this.loadCounts('initOrderIndex', {}, 'mallOrderCounts');
   }
 
-  /** Shows the refusal dialog while the platform reports the merchant's last change refused. */
+  /**
+   * Shows the refusal dialog while the platform reports the merchant's last change refused. Only
+   * a code-1 record says so; a failed check changes nothing.
+   */
   async getMerchantDetails(): Promise<void> {
-    const reply = await Http.get('getMerchantDetails', {});
-    const refusal = asRecord(asRecord(reply?.data).new_data);
-    const refused = reply !== undefined && isRecord(asRecord(reply.data).new_data);
-    this.write({ merchantChangeRefused: refused });
-    if (refused) this.dashang(typeof refusal.remarks === 'string' ? refusal.remarks : '');
+    const details = await getMerchantDetails();
+    if (details.kind !== 'loaded') return;
+    const refusal = details.record?.new_data;
+    this.patch({ merchantChangeRefused: refusal !== undefined });
+    if (refusal !== undefined) this.dashang(typeof refusal.remarks === 'string' ? refusal.remarks : '');
   }
 
   dashang(remarks: string): void {
@@ -87,6 +97,6 @@ export class WorkLogicMy implements Lifecycle {
   private async loadCounts(endpoint: 'countOrderStatue' | 'initDataSum' | 'initOrderIndex', params: JsonRecord, field: CountField): Promise<void> {
     const reply = await Http.get(endpoint, params);
     if (!reply) return;
-    this.write({ [field]: isRecord(reply.data) ? reply.data : {} });
+    this.patch({ [field]: isRecord(reply.data) ? reply.data : {} });
   }
 }

@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { settings } from '@/config/settings';
 import type { JsonRecord } from '@/utils/decode';
+import { EMPTY_USER, type UserRecord } from '@/utils/userRecord';
 
 export interface MenuItem {
   title: string;
@@ -20,7 +21,7 @@ export class WorkStateMy {
   readonly orderShortcuts = items(['待付款', '待发货', '待收货', '退款/售后'], pictures.orderShortcuts);
   readonly serviceItems = items(['加入群聊', '十级礼品', '联系客服', '设置'], pictures.services);
   /** The current user's record ("getUserInfo"). */
-  userRecord: JsonRecord = {};
+  userRecord: UserRecord = EMPTY_USER;
   /** followerCount, followCount, all_price ("userFollowCount"). */
   followFigures: JsonRecord = {};
   /** The certified merchant's order counts: state2, state3, state5. */

@@ -9,6 +9,7 @@ import { useController } from '@/core/route';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { Home } from '@/pages/home/Home';
 import { page } from '@/router/page';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { TabsLogic, tabLabels } from './tabsLogic';
 import './tabs.css';
 
@@ -27,8 +28,8 @@ const tabPages: readonly ReactNode[] = [
 ];
 
 export const Tabs = observer(function Tabs() {
-  const logic = useController(TabsLogic, () => new TabsLogic());
-  logic.tabWorkLogic.screenIn();
+  const logic = useController(TabsLogic);
+  useScreenIn(logic.tabWorkLogic);
   const selected = logic.selectedIndex;
   return (
     <div className="tabs">

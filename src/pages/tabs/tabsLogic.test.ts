@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/core/registry';
+import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { TabsLogic, ACCOUNT_REFRESH_GUARD_MS } from './tabsLogic';
 
-const get = vi.hoisted(() => vi.fn(async (_endpoint: string, _params?: unknown) => undefined));
-vi.mock('@/service/http', () => ({ Http: { get } }));
-
-const accountLoads = () => get.mock.calls.filter(([endpoint]) => ['countOrderStatue', 'initDataSum', 'initOrderIndex', 'getMerchantDetails'].includes(endpoint));
-
 describe('tab shell', () => {
+  let http: ScriptedHttp;
+  const accountLoads = () => http.sent.filter(({ name }) => ['countOrderStatue', 'initDataSum', 'initOrderIndex', 'getMerchantDetails'].includes(name));
+
   beforeEach(() => {
     registry.clear();
-    get.mockClear();
+    http = scriptHttp();
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());

@@ -2,7 +2,7 @@
 // The app keeps no copy on the device: each page asks for it, or receives it whole as route
 // arguments. One decoder for every reader; the raw record travels on to pages that send it back.
 
-import { Http } from '@/service/http';
+import { Http, type Reply } from '@/service/http';
 import { asInt, asList, asNumber, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
 
 /** Review states of `isChecked`; any other value reads as `none`. */
@@ -83,13 +83,20 @@ export function decodeMerchantRecord(value: unknown): MerchantRecord | null {
   };
 }
 
-/** What "getMerchantDetails" gave: no reply, a refusal (`code` other than 1), or the record. */
-export type MerchantDetails = { kind: 'noReply' } | { kind: 'refused' } | { kind: 'loaded'; record: MerchantRecord | null };
+/**
+ * What "getMerchantDetails" gave: no reply (transport failure, HTTP error, a body that is no
+ * JSON object), a refusal (`code` other than 1, whose `data` is never read), or the record. Only
+ * `loaded` is an answer; a gate stays shut on the other two.
+ */
+export type MerchantDetails =
+  | { kind: 'noReply' }
+  | { kind: 'refused'; reply: Reply }
+  | { kind: 'loaded'; record: MerchantRecord | null };
 
 /** The signed-in user's own record, or with `u_id` another user's. */
 export async function getMerchantDetails(params: { u_id?: number } = {}): Promise<MerchantDetails> {
   const reply = await Http.get('getMerchantDetails', params);
   if (reply === undefined) return { kind: 'noReply' };
-  if (!codeIs(reply, 1)) return { kind: 'refused' };
+  if (!codeIs(reply, 1)) return { kind: 'refused', reply };
   return { kind: 'loaded', record: decodeMerchantRecord(reply.data) };
 }

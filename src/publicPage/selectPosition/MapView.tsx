@@ -66,6 +66,6 @@ const PickerBody = observer(function PickerBody({ routeState }: { routeState: Ma
 });
 
 export const MapView = observer(function MapView() {
-  const routeState = useOwnController(MapRouteState, () => new MapRouteState());
+  const routeState = useOwnController(MapRouteState);
   return <Scaffoldstate hasAppBar title="选择位置" body={<PickerBody routeState={routeState} />} />;
 });

@@ -80,7 +80,7 @@ describe('opening the picker', () => {
 });
 
 describe('the rows', () => {
-  it('become the places around each new centre or the typed suggestions; a search that finds nothing keeps them', async () => {
+  it('become the places around each new centre or the typed suggestions; a typed search that finds nothing clears them', async () => {
     const controller = new SelectController();
     await open(controller);
     maps.places = ({ latitude }) => (latitude > 30 ? around('北方广场') : around('中华北路购物中心', '人民公园'));
@@ -91,13 +91,18 @@ describe('the rows', () => {
     await controller.serchPosition('花果园');
     expect(names(controller.rows)).toEqual(['花果园购物中心']);
     await controller.serchPosition('无此地');
-    expect(names(controller.rows)).toEqual(['花果园购物中心']);
+    expect(names(controller.rows)).toEqual([]);
 
     // A cleared field brings back the places around where the map stands.
     await controller.onRegionChange({ latitude: 39.9, longitude: 116.4 });
     await controller.serchPosition('花果园');
     await controller.serchPosition('  ');
     expect(maps.geocoded.at(-1)).toEqual({ latitude: 39.9, longitude: 116.4 });
+    expect(names(controller.rows)).toEqual(['北方广场']);
+
+    // A move of the map to where nothing is found keeps the places shown.
+    maps.places = () => around();
+    await controller.onRegionChange({ latitude: 40, longitude: 116.5 });
     expect(names(controller.rows)).toEqual(['北方广场']);
   });
 

@@ -140,7 +140,8 @@ export class SelectController {
     if (keyword === '') return this.getPoiByLocation(this.visibleCenter.latitude, this.visibleCenter.longitude);
     const ticket = this.replies.begin();
     const suggestions = await maps().suggestions(keyword, this.openingFix?.city || DEFAULT_SEARCH_CITY);
-    this.showRows(ticket, suggestions.map(suggestionRecord));
+    // The rows shown belong to an older search: when this one finds nothing they go too.
+    this.showRows(ticket, suggestions.map(suggestionRecord), { emptyClears: true });
   }
 
   /** A tap on a row: marks the rows of its name and closes the picker with the row as it was shown. */
@@ -179,10 +180,13 @@ export class SelectController {
     maps().stopLocation();
   }
 
-  /** A search that found nothing keeps the rows; a reply overtaken by a newer one already shown is dropped. */
-  private showRows(ticket: number, rows: PositionRecord[]): void {
+  /**
+   * A region change that found nothing keeps the rows (the map moved a little); a typed search
+   * that found nothing clears them. A reply overtaken by a newer one already shown is dropped.
+   */
+  private showRows(ticket: number, rows: PositionRecord[], { emptyClears = false } = {}): void {
     const showable = rows.filter(isShowable);
-    if (showable.length > 0 && this.replies.accept(ticket)) this.setRows(showable);
+    if ((showable.length > 0 || emptyClears) && this.replies.accept(ticket)) this.setRows(showable);
   }
 
   private setRows(rows: PositionRecord[]): void {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
-import { Http, type Reply } from '@/service/http';
+import type { Params, Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { UserInforLogic } from '@/utils/userInforLogic';
 import { CommentCountCaption, CommentInputBar } from './CommentInputBar';
 import { LiquorCommentPage } from './LiquorCommentPage';
@@ -25,8 +26,8 @@ beforeEach(() => {
   answers = {
     getWineBazaarComments: async ({ id }) => ({ code: 1, data: { data: threads[id as number], commentCount: 7 } }),
   };
-  vi.spyOn(Http, 'get').mockImplementation((name, params = {}) => answers[name](params));
-  vi.spyOn(Http, 'post').mockImplementation((name, params = {}) => answers[name](params));
+  // Looked up at each request, so a test can change an endpoint's answer; given the parameters alone.
+  scriptHttp(new Proxy(answers, { get: (target, name: string) => (params: Params) => target[name](params) }));
   vi.spyOn(UserInforLogic.prototype, 'getUserInfor').mockResolvedValue({ id: 1001 });
 });
 

@@ -1,30 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
-import { Http, type Params, type Reply } from '@/service/http';
+import { Notice } from '@/components/notice/Notice';
+import type { Params, Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { UserInforLogic } from '@/utils/userInforLogic';
-import { numCommentsView as NumCommentsView } from './NumCommentsView';
+import { NumCommentsView } from './NumCommentsView';
 
 const args = { commentId: 1, postId: 9001, parentReplyId: 0, page: 1 };
 const entry = (id: number, name: string, comment: string) => ({ id, userId: 1004, name, createdAt: '2024-05-01 12:00', comment, thumbup: 0 });
 
 let answers: Record<string, Reply | undefined>;
 let sent: { name: string; params: Params }[];
+let banner: MockInstance<typeof Notice.show>;
 
 beforeEach(() => {
   registry.clear();
-  sent = [];
   answers = {
     getTheComment: { code: 1, data: { ...entry(1, '茅台张三', '这瓶还在吗？'), thumbup: 2, thumbuped: true } },
     getTheCommentMore: { code: 1, data: { data: [entry(11, '酒友老王', '在的'), entry(12, '老酒收藏家', '我也想要'), entry(13, '品鉴师小赵', '成色如何')] } },
   };
-  vi.spyOn(Http, 'get').mockImplementation((name, params = {}) => {
-    sent.push({ name, params });
-    return Promise.resolve(answers[name]);
-  });
+  ({ sent } = scriptHttp(answers));
   vi.spyOn(UserInforLogic.prototype, 'getUserInfor').mockResolvedValue({ id: 1001 });
+  banner = vi.spyOn(Notice, 'show').mockImplementation(() => {});
 });
 
 const open = (routeArgs: unknown) => render(inRoute(<NumCommentsView />, testRoute('/comments', routeArgs)));
@@ -60,5 +60,15 @@ describe('the replies page', () => {
     open(args);
     expect(await screen.findByText('成色如何')).toBeTruthy();
     expect(screen.queryByText('这瓶还在吗？')).toBeNull();
+  });
+
+  it.each([
+    ['the comment is refused', { getTheComment: { code: 0, message: '评论不存在' } }, ['失败', '评论不存在']],
+    ['the comment is no record', { getTheComment: { code: 1, data: null } }, ['失败', '网络连接失败']],
+    ['the replies are no list', { getTheCommentMore: { code: 1, data: { data: null } } }, ['失败', '网络连接失败']],
+  ])('says so when %s', async (_case, failing, shown) => {
+    Object.assign(answers, failing);
+    open(args);
+    await waitFor(() => expect(banner).toHaveBeenCalledWith(...shown));
   });
 });

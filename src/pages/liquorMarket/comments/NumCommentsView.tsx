@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import type { CommentRecord } from './commentRecord';
 import { commentController } from './commentController';
@@ -54,9 +54,8 @@ const Title = observer(function Title({ controller }: { controller: commentContr
   return <>{controller.replies.length}条回复</>;
 });
 
-export const numCommentsView = observer(function NumCommentsView() {
-  const { args } = useRoute();
-  const controller = useOwnController(commentController, () => new commentController(args));
+export const NumCommentsView = observer(function NumCommentsView() {
+  const controller = useOwnController(commentController);
   return (
     <Scaffoldstate
       hasAppBar
@@ -72,3 +71,6 @@ export const numCommentsView = observer(function NumCommentsView() {
     />
   );
 });
+
+/** The page under the name the route table knows it by. */
+export const numCommentsView = NumCommentsView;

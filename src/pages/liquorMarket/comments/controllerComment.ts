@@ -7,7 +7,7 @@
 // `useCommentController()`, registered for the host's route alone, so two stacked hosts never
 // share a thread or an input. A host that needs the controller itself calls the same hook.
 
-import { action, makeObservable } from 'mobx';
+import { patcher } from '@/core/patch';
 import { registry } from '@/core/registry';
 import { useOwnController } from '@/core/route';
 import { COMMENT_TYPE, StateComments } from './StateComments';
@@ -22,10 +22,7 @@ export class controllerComment {
   readonly stateComments = registry.putOwn(StateComments, () => new StateComments());
   /** The thread mounted on this page, once there is one. */
   private thread: CommentThread | undefined;
-
-  constructor() {
-    makeObservable(this, { inputChanged: action, send: action });
-  }
+  private readonly patch = patcher(this.stateComments);
 
   attach(thread: CommentThread): () => void {
     this.thread = thread;
@@ -36,29 +33,25 @@ export class controllerComment {
 
   /** Every edit of the input field; emptying it ends reply mode. */
   inputChanged(text: string): void {
-    const input = this.stateComments;
-    input.input.setText(text);
-    input.content = text;
+    this.stateComments.input.setText(text);
+    this.patch({ content: text });
     if (text !== '') return;
-    input.type = COMMENT_TYPE.comment;
+    this.patch({ type: COMMENT_TYPE.comment });
     this.thread?.backPost();
   }
 
   /** The send button: one send at a time. */
   async send(): Promise<void> {
-    const input = this.stateComments;
-    if (!input.sendEnabled) return;
-    input.sendEnabled = false;
+    if (!this.stateComments.sendEnabled) return;
+    this.patch({ sendEnabled: false });
     try {
       await this.thread?.submitComment();
     } finally {
-      action(() => {
-        input.sendEnabled = true;
-      })();
+      this.patch({ sendEnabled: true });
     }
   }
 }
 
 export function useCommentController(): controllerComment {
-  return useOwnController(controllerComment, () => new controllerComment());
+  return useOwnController(controllerComment);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import { registry } from '@/core/registry';
-import { Http, type Params, type Reply } from '@/service/http';
+import type { Params, Reply } from '@/service/http';
 import { scriptHttp, type ScriptedAnswer } from '@/service/scriptedHttp';
 import { UserInforLogic } from '@/utils/userInforLogic';
 import { controllerComment } from './controllerComment';
@@ -115,7 +115,6 @@ describe('sending', () => {
   it.each([
     ['a refusal', { code: 0, message: '评论过于频繁' }, '评论过于频繁'],
     ['no reply', undefined, '网络连接失败'],
-    ['a success without the new comment', { code: 1, data: null }, '网络连接失败'],
   ])('after %s keeps the typed text and the reply target', async (_case, created, bannerText) => {
     const { controller, thread, input } = await openThread([comment(1, 1004, '茅台张三')]);
     thread.replyTo(thread.comments[0]);
@@ -126,6 +125,24 @@ describe('sending', () => {
     expect(input).toMatchObject({ content: '能便宜吗', type: 2, replyTargetId: 1, sendEnabled: true });
     expect(thread.comments[0].replies).toEqual([]);
     expect(banner).toHaveBeenCalledWith('失败', bannerText);
+  });
+
+  it('a success without the new comment is a comment made: the field empties, it is said, the thread reloads, nothing is sent again', async () => {
+    const { controller, thread, input } = await openThread([comment(1, 1004, '茅台张三')]);
+    thread.replyTo(thread.comments[0]);
+    type(controller, '能便宜吗');
+    answers.commentsCreate = () => {
+      listed = [comment(1, 1004, '茅台张三', { replies: [reply(60, VIEWER, '酒友老王')] })];
+      return { code: 1, message: '评论成功', data: null };
+    };
+    await controller.send();
+    await settle();
+    expect(banner.mock.calls).toEqual([['成功', '评论成功']]);
+    expect(input).toMatchObject({ content: '', type: 1, replyTargetId: 0, hint: DEFAULT_HINT });
+    expect(input.input.text).toBe('');
+    expect(thread.comments[0].replies.map((entry) => entry.id)).toEqual([60]);
+    await controller.send();
+    expect(sentTo('commentsCreate')).toHaveLength(1);
   });
 
   it('sends once while a send is on its way, and nothing when the field is empty', async () => {
@@ -206,7 +223,7 @@ describe('loading', () => {
   it('keeps the comments shown when a reload fails, and drops a superseded reply', async () => {
     const { thread } = await openThread([comment(1, 1004, '茅台张三')]);
     const later: ((reply: Reply | undefined) => void)[] = [];
-    vi.mocked(Http.get).mockImplementation(() => new Promise((resolve) => later.push(resolve)));
+    answers.getWineBazaarComments = () => new Promise((resolve) => later.push(resolve));
     const first = thread.getData();
     const second = thread.getData();
     later[1]({ code: 1, data: { data: [comment(2, 1005, '老酒收藏家')], commentCount: 1 } });
@@ -214,7 +231,7 @@ describe('loading', () => {
     await Promise.all([first, second]);
     expect(thread.comments.map((entry) => entry.id)).toEqual([2]);
 
-    vi.mocked(Http.get).mockResolvedValue({ code: 1, data: null });
+    answers.getWineBazaarComments = { code: 1, data: null };
     await thread.getData();
     expect(thread.comments.map((entry) => entry.id)).toEqual([2]);
     expect(thread.loadStatus).toBe('loaded');

@@ -1,19 +1,21 @@
 // The comment thread of one listing: loading, reply mode, sending, likes and deletions. Local
 // changes that stand for a server change are made only after the server said success.
 
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { FAILURE_TITLE, Notice } from '@/components/notice/Notice';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import { settings } from '@/config/settings';
+import { patcher } from '@/core/patch';
 import { registry } from '@/core/registry';
-import { Http, type Reply } from '@/service/http';
+import { Http } from '@/service/http';
 import { asInt, asRecord, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { log } from '@/utils/log';
 import { UserInforLogic } from '@/utils/userInforLogic';
+import { decodeUserRecord, type UserRecord } from '@/utils/userRecord';
 import { decodeComment, decodeReply, type CommentRecord, type ReplyRecord } from './commentRecord';
 import type { CommentThread, controllerComment } from './controllerComment';
 import { COMMENT_TYPE, DEFAULT_HINT, type StateComments } from './StateComments';
 
-const NO_REPLY = '网络连接失败';
 const DELETE_FAILED = '删除评论失败！';
 const DELETE_WORD = '删除评论';
 /** Replies shown under a comment that is not expanded. */
@@ -26,23 +28,21 @@ export interface ShownReplies {
   toggle?: '查看更多' | '收起';
 }
 
-function failureText(reply: Reply | undefined, prefix = ''): string {
-  if (!reply) return prefix || NO_REPLY;
-  return `${prefix}${asText(reply.message)}` || NO_REPLY;
-}
-
 export class liquorCommentPageState implements CommentThread {
   readonly input: StateComments;
   readonly userLogic = registry.put(UserInforLogic, () => new UserInforLogic());
   comments: CommentRecord[] = [];
   loadStatus: ThreadLoadStatus = 'loading';
   expandedIds: number[] = [];
-  currentUser: JsonRecord = {};
+  /** The viewer's stored record; none while nobody is signed in. */
+  currentUser: UserRecord | undefined = undefined;
+  /** Likes and deletions on their way, by "like:<id>" / "delete:<id>". */
+  readonly inFlight = new InFlight();
   /** Generation of the latest load; an older load's reply is dropped. */
   private loads = 0;
-  /** Likes and deletions on their way, by "like:<id>" / "delete:<id>". */
-  private readonly inFlight = new Set<string>();
   private closed = false;
+  private readonly patch = patcher<liquorCommentPageState>(this);
+  private readonly patchInput: (change: Partial<StateComments>) => void;
 
   constructor(
     readonly listingId: number,
@@ -51,17 +51,13 @@ export class liquorCommentPageState implements CommentThread {
     controller: controllerComment,
   ) {
     this.input = controller.stateComments;
-    makeObservable<liquorCommentPageState, 'patch'>(this, {
+    this.patchInput = patcher(this.input);
+    makeObservable(this, {
       comments: observableRef,
       loadStatus: observable,
       expandedIds: observableRef,
       currentUser: observableRef,
       hasComments: computed,
-      patch: action,
-      replyTo: action,
-      showKeyboard: action,
-      backPost: action,
-      toggleExpanded: action,
     });
   }
 
@@ -70,7 +66,7 @@ export class liquorCommentPageState implements CommentThread {
   }
 
   get viewerId(): string {
-    return asText(this.currentUser.id);
+    return this.currentUser === undefined ? '' : String(this.currentUser.id);
   }
 
   isOwn(entry: ReplyRecord): boolean {
@@ -84,8 +80,8 @@ export class liquorCommentPageState implements CommentThread {
   /** Runs once the thread is on its page; the comments load without waiting for the user record. */
   init(): void {
     log.debug(this.listingId, this.publisherId, '当前帖子的id');
-    void this.userLogic.getUserInfor().then((user) => this.patch(() => (this.currentUser = user)));
-    this.patch(() => (this.input.listingId = this.listingId));
+    void this.userLogic.getUserInfor().then((user) => this.patch({ currentUser: decodeUserRecord(user) }));
+    this.patchInput({ listingId: this.listingId });
     void this.getData();
   }
 
@@ -106,41 +102,37 @@ export class liquorCommentPageState implements CommentThread {
     const data = asRecord(reply?.data);
     if (!codeIs(reply, 1) || !Array.isArray(data.data)) {
       // A list already shown stays as it is.
-      if (this.loadStatus === 'loading') this.patch(() => (this.loadStatus = 'failed'));
+      if (this.loadStatus === 'loading') this.patch({ loadStatus: 'failed' });
       return;
     }
     const comments = data.data.map(decodeComment);
     log.debug(comments);
-    this.patch(() => {
-      this.comments = comments;
-      this.input.commentCount = asInt(data.commentCount);
-      this.loadStatus = 'loaded';
-    });
+    this.patch({ comments, loadStatus: 'loaded' });
+    this.patchInput({ commentCount: asInt(data.commentCount) });
   }
 
   /** A tap on a comment, or on one of its replies: the next send answers it. */
   replyTo(comment: CommentRecord, reply?: ReplyRecord): void {
     this.showKeyboard();
-    const input = this.input;
     const name = (reply ?? comment).name;
-    input.replyLevel = reply ? 2 : 1;
-    input.replyToName = name;
-    input.type = COMMENT_TYPE.reply;
-    input.hint = `回复${name}`;
-    // A reply to a reply goes, and shows, under the same comment.
-    input.replyTargetId = comment.id;
+    this.patchInput({
+      replyLevel: reply ? 2 : 1,
+      replyToName: name,
+      type: COMMENT_TYPE.reply,
+      hint: `回复${name}`,
+      // A reply to a reply goes, and shows, under the same comment.
+      replyTargetId: comment.id,
+    });
   }
 
   showKeyboard(): void {
     log.debug(this.input.focusRequests);
-    this.input.focusRequests += 1;
+    this.patchInput({ focusRequests: this.input.focusRequests + 1 });
   }
 
   /** Ends reply mode; the host calls it when its field is emptied. */
   backPost(): void {
-    this.input.replyTargetId = 0;
-    this.input.hint = DEFAULT_HINT;
-    this.input.content = '';
+    this.patchInput({ replyTargetId: 0, hint: DEFAULT_HINT, content: '' });
     log.debug(this.input.hint);
   }
 
@@ -155,45 +147,38 @@ export class liquorCommentPageState implements CommentThread {
     const content = input.replyLevel === 1 ? input.content.split(`回复 ${input.replyToName}:`).join('') : input.content;
     const parentId = input.type !== COMMENT_TYPE.comment && input.replyTargetId !== 0 ? input.replyTargetId : '';
     const reply = await Http.post('commentsCreate', {
-      userId: this.currentUser.id ?? null,
+      userId: this.currentUser?.id ?? null,
       type: input.type,
       postId: this.listingId,
       content,
       parentId,
     });
-    const created = reply?.data;
-    if (!codeIs(reply, 1) || !isRecord(created)) {
-      Notice.show(FAILURE_TITLE, failureText(reply));
+    if (!codeIs(reply, 1)) {
+      Notice.failure(reply);
       return null;
     }
-    this.patch(() => {
-      this.merge(created, parentId);
-      input.input.setText('');
-      input.content = '';
-      input.type = COMMENT_TYPE.comment;
-      input.hint = DEFAULT_HINT;
-      input.replyTargetId = 0;
-    });
+    const created = reply?.data;
+    if (isRecord(created)) this.patch({ comments: this.merged(created, parentId) });
+    // Code 1 is a comment made, also without the comment itself: it shows once the thread reloads.
+    else Notice.show('成功', asText(reply?.message));
+    input.input.setText('');
+    this.patchInput({ content: '', type: COMMENT_TYPE.comment, hint: DEFAULT_HINT, replyTargetId: 0 });
     // The count belongs to the server; the list is brought in line with it too.
     void this.getData();
     return 1;
   }
 
   async thumbuped(commentId: number): Promise<void> {
-    const reply = await this.once(`like:${commentId}`, () =>
-      Http.post('commentThumbsUp', { commentId, post_id: this.listingId }),
-    );
-    if (reply === 'busy') return;
-    if (!codeIs(reply, 1)) {
-      Notice.show(FAILURE_TITLE, failureText(reply));
-      return;
-    }
-    this.patch(() => {
-      this.comments = this.comments.map((comment) =>
-        comment.id !== commentId
-          ? comment
-          : { ...comment, thumbuped: !comment.thumbuped, thumbup: comment.thumbup + (comment.thumbuped ? -1 : 1) },
-      );
+    await this.inFlight.run(`like:${commentId}`, async () => {
+      const reply = await Http.post('commentThumbsUp', { commentId, post_id: this.listingId });
+      if (!codeIs(reply, 1)) return Notice.failure(reply);
+      this.patch({
+        comments: this.comments.map((comment) =>
+          comment.id !== commentId
+            ? comment
+            : { ...comment, thumbuped: !comment.thumbuped, thumbup: comment.thumbup + (comment.thumbuped ? -1 : 1) },
+        ),
+      });
     });
   }
 
@@ -216,47 +201,31 @@ export class liquorCommentPageState implements CommentThread {
 
   toggleExpanded(commentId: number): void {
     const index = this.expandedIds.indexOf(commentId);
-    this.expandedIds = index === -1 ? [...this.expandedIds, commentId] : this.expandedIds.filter((_, at) => at !== index);
+    this.patch({ expandedIds: index === -1 ? [...this.expandedIds, commentId] : this.expandedIds.filter((_, at) => at !== index) });
   }
 
   private async deleteEntry(id: number, parentId?: number): Promise<void> {
-    const reply = await this.once(`delete:${id}`, () => Http.post('userDeleteWineComment', { id }));
-    if (reply === 'busy') return;
-    if (!codeIs(reply, 1)) {
-      Notice.show(FAILURE_TITLE, failureText(reply, DELETE_FAILED));
-      return;
-    }
-    this.patch(() => {
-      this.comments =
-        parentId === undefined
-          ? this.comments.filter((comment) => comment.id !== id)
-          : this.comments.map((comment) =>
-              comment.id !== parentId ? comment : { ...comment, replies: comment.replies.filter((entry) => entry.id !== id) },
-            );
+    await this.inFlight.run(`delete:${id}`, async () => {
+      const reply = await Http.post('userDeleteWineComment', { id });
+      // The fixed text leads the server's message.
+      if (!codeIs(reply, 1)) return Notice.show('失败', DELETE_FAILED + asText(reply?.message));
+      this.patch({
+        comments:
+          parentId === undefined
+            ? this.comments.filter((comment) => comment.id !== id)
+            : this.comments.map((comment) =>
+                comment.id !== parentId ? comment : { ...comment, replies: comment.replies.filter((entry) => entry.id !== id) },
+              ),
+      });
+      void this.getData();
     });
-    void this.getData();
   }
 
-  /** Runs `request` unless the same one is still on its way. */
-  private async once(key: string, request: () => Promise<Reply | undefined>): Promise<Reply | undefined | 'busy'> {
-    if (this.inFlight.has(key)) return 'busy';
-    this.inFlight.add(key);
-    try {
-      return await request();
-    } finally {
-      this.inFlight.delete(key);
-    }
-  }
-
-  /** A new comment goes last; a reply goes under its comment, or last when that comment is gone. */
-  private merge(created: JsonRecord, parentId: number | ''): void {
+  /** The comments with `created` merged: a new comment goes last; a reply under its comment, or last when that comment is gone. */
+  private merged(created: JsonRecord, parentId: number | ''): CommentRecord[] {
     const parent = parentId === '' ? undefined : this.comments.find((comment) => comment.id === parentId);
-    this.comments = parent
+    return parent
       ? this.comments.map((comment) => (comment === parent ? { ...comment, replies: [...comment.replies, decodeReply(created)] } : comment))
       : [...this.comments, { ...decodeComment(created), replies: [] }];
-  }
-
-  private patch(change: () => void): void {
-    change();
   }
 }

@@ -3,7 +3,8 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { COMPLAIN_REASONS, ComplainController } from './complainController';
 import './complain.css';
 
@@ -44,16 +45,15 @@ const ReasonField = observer(function ReasonField({ controller }: { controller: 
 
 const SubmitButton = observer(function SubmitButton({ controller }: { controller: ComplainController }) {
   return (
-    <button type="button" className="complain-submit" disabled={controller.submitting} onClick={() => void controller.submitForm()}>
+    <button type="button" className="complain-submit" disabled={controller.inFlight.busy('submit')} onClick={() => void controller.submitForm()}>
       提交
     </button>
   );
 });
 
-export const complainView = observer(function ComplainView() {
-  const route = useRoute();
-  const controller = useOwnController(ComplainController, () => new ComplainController(route));
-  controller.tabWorkLogic.screenIn();
+export const ComplainView = observer(function ComplainView() {
+  const controller = useOwnController(ComplainController);
+  useScreenIn(controller.tabWorkLogic);
   const body = (
     <div className="complain-page">
       <div className="complain-form" style={{ height: controller.tabWorkLogic.appBarHeight.bodyHeight }}>
@@ -71,3 +71,6 @@ export const complainView = observer(function ComplainView() {
   );
   return <Scaffoldstate hasAppBar title="举报" body={body} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const complainView = ComplainView;

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
-import { Http, type Reply } from '@/service/http';
+import type { Reply } from '@/service/http';
+import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { ComplainController } from './complainController';
 
-let post: ReturnType<typeof vi.spyOn>;
+let http: ScriptedHttp;
 let shown: ReturnType<typeof vi.spyOn>;
 
 function openComplain() {
@@ -18,7 +19,7 @@ function openComplain() {
 
 beforeEach(() => {
   registry.clear();
-  post = vi.spyOn(Http, 'post').mockResolvedValue({ code: 1, message: '提交成功' });
+  http = scriptHttp({ complainAdd: { code: 1, message: '提交成功' } });
   shown = vi.spyOn(Notice, 'show').mockImplementation(() => {});
 });
 
@@ -31,7 +32,7 @@ describe('ComplainController', () => {
   it('sent at once: the first reason and no text; the page closes, then the banner shows', async () => {
     const { controller, closed } = openComplain();
     await controller.submitForm();
-    expect(post).toHaveBeenCalledWith('complainAdd', { id: 9001, content: '销售假酒', reason_reporting: null });
+    expect(http.sent).toContainEqual({ name: 'complainAdd', params: { id: 9001, content: '销售假酒', reason_reporting: null } });
     await expect(closed).resolves.toBeUndefined();
     expect(navigator.top?.name).toBe('/detail');
     expect(shown).toHaveBeenCalledWith('成功', '提交成功，平台将尽快和您取得联系');
@@ -44,20 +45,20 @@ describe('ComplainController', () => {
     expect(controller.selected).toBe(5);
     controller.setReasonText('图片与实物不符');
     await controller.submitForm();
-    expect(post).toHaveBeenLastCalledWith('complainAdd', { id: 9001, content: '其他', reason_reporting: '图片与实物不符' });
+    expect(http.sent.at(-1)).toEqual({ name: 'complainAdd', params: { id: 9001, content: '其他', reason_reporting: '图片与实物不符' } });
 
     const again = openComplain().controller;
     again.setReasonText('x');
     again.setReasonText('');
     await again.submitForm();
-    expect(post).toHaveBeenLastCalledWith('complainAdd', { id: 9001, content: '销售假酒', reason_reporting: '' });
+    expect(http.sent.at(-1)).toEqual({ name: 'complainAdd', params: { id: 9001, content: '销售假酒', reason_reporting: '' } });
   });
 
   it.each([
     ['any refusal shows the fixed text', { code: 0, message: '重复' }, ['提示信息', '您已投诉，不可重复投诉']],
     ['no reply shows the network failure', undefined, ['失败', '网络连接失败']],
   ])('%s and keeps the page open', async (_case, reply, banner) => {
-    post.mockResolvedValue(reply);
+    http.answers.complainAdd = reply;
     const { controller } = openComplain();
     await controller.submitForm();
     expect(shown).toHaveBeenCalledWith(...banner);
@@ -66,12 +67,12 @@ describe('ComplainController', () => {
 
   it('a second tap while the report is on its way sends nothing more', async () => {
     let answer: (reply: Reply) => void = () => {};
-    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    http.answers.complainAdd = () => new Promise((resolve) => (answer = resolve));
     const { controller } = openComplain();
     const first = controller.submitForm();
     await controller.submitForm();
     answer({ code: 1 });
     await first;
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(http.sent).toHaveLength(1);
   });
 });

@@ -1,12 +1,15 @@
 // Route "/complain": the report of a market listing, with one of five reasons and an optional text.
 
-import { action, makeObservable, observable } from 'mobx';
-import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { makeObservable, observable } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
-import { navigator, type RouteEntry } from '@/core/navigator';
+import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
 import { asInt, asRecord, codeIs } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 
 export const COMPLAIN_REASONS = [
@@ -26,21 +29,15 @@ export class ComplainController implements Lifecycle {
   selected = 1;
   /** The reason field `otherInfoInput`; null until something is typed in it. */
   reasonText: string | null = null;
-  /** "complainAdd" is on its way. */
-  submitting = false;
+  /** "提交" ignores a second tap while the report is on its way. */
+  readonly inFlight = new InFlight<'submit'>();
   private readonly routeKey: number;
+  private readonly patch = patcher<ComplainController>(this);
 
-  constructor(route: Pick<RouteEntry, 'key' | 'args'>) {
+  constructor(route: PageRoute) {
     this.id = asInt(asRecord(route.args).id);
     this.routeKey = route.key;
-    makeObservable<ComplainController, 'setSubmitting'>(this, {
-      selected: observable,
-      reasonText: observable,
-      submitting: observable,
-      setComplainId: action,
-      setReasonText: action,
-      setSubmitting: action,
-    });
+    makeObservable(this, { selected: observable, reasonText: observable });
   }
 
   onStart(): void {
@@ -48,22 +45,20 @@ export class ComplainController implements Lifecycle {
   }
 
   setComplainId(id: string): void {
-    this.selected = asInt(id, this.selected);
+    this.patch({ selected: asInt(id, this.selected) });
   }
 
   setReasonText(text: string): void {
-    this.reasonText = text;
+    this.patch({ reasonText: text });
   }
 
-  /** "提交"; a tap while the report is on its way is ignored. */
-  async submitForm(): Promise<void> {
-    if (this.submitting) return;
-    const reason = COMPLAIN_REASONS.find((entry) => String(entry.id) === String(this.selected));
-    this.setSubmitting(true);
-    try {
+  /** "提交". */
+  submitForm(): Promise<boolean> {
+    return this.inFlight.run('submit', async () => {
+      const reason = COMPLAIN_REASONS.find((entry) => String(entry.id) === String(this.selected));
       const reply = await Http.post('complainAdd', { id: this.id, content: reason?.title ?? '', reason_reporting: this.reasonText });
       if (!reply) {
-        Notice.show(FAILURE_TITLE, '网络连接失败');
+        Notice.failure(undefined);
       } else if (codeIs(reply, 1)) {
         navigator.close(this.routeKey);
         Notice.show('成功', '提交成功，平台将尽快和您取得联系');
@@ -71,12 +66,6 @@ export class ComplainController implements Lifecycle {
         // Whatever the refusal, the server's own message is not shown.
         Notice.show('提示信息', '您已投诉，不可重复投诉');
       }
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
-
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import { showModal } from '@/components/notice/showModal';
-import { Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
@@ -37,11 +36,17 @@ let sent: { name: string; params: Params }[];
 
 
 const sentNames = () => sent.map((request) => request.name);
+
+/** A detail's controller for its own route, as the page registers it. */
+function newDetail(args: Record<string, unknown>): DetailController {
+  const route = testRoute('/detail', args);
+  return registry.withOwner(route.key, () => new DetailController(route));
+}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openDetail(fields: Record<string, unknown> = {}): Promise<DetailController> {
   answers.getWinesBazaarDetails = { code: 1, data: listing(fields) };
-  const controller = new DetailController(testRoute('/detail', { id: 9002, userId: 1004 }), new Pagestate());
+  const controller = newDetail({ id: 9002, userId: 1004 });
   await controller.getUserInfor();
   await settle();
   sent.length = 0;
@@ -78,7 +83,11 @@ describe('call rules', () => {
     ['not limited, times 5', {}, 0, allowance({ label: 2, times: 5 }), undefined, '13600000004', ['getCallTimes', 'querywbViewcount']],
     ['not limited, times 999', {}, 0, allowance({ label: 2, times: 999 }), undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
     ['refused by the server', {}, 0, allowance({ label: 1, times: 2, code: -1, message: '您的账号已被限制拨号' }), '您的账号已被限制拨号', undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['without an allowance reply', {}, 0, undefined, undefined, undefined, ['getCallTimes']],
+    ['without an allowance reply', {}, 0, undefined, '网络连接失败', undefined, ['getCallTimes']],
+    ['another code with a usable allowance', {}, 0, { code: 0, message: '', data: { label: 1, times: 2 } }, undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
+    ['another code refusing through its allowance', {}, 0, { code: 0, data: { code: -1, message: '您的账号已被限制拨号' } }, '您的账号已被限制拨号', undefined, ['getCallTimes', 'querywbViewcount']],
+    ['another code without an allowance', {}, 0, { code: 0, message: '请先登录', data: null }, '请先登录', undefined, ['getCallTimes']],
+    ['code 1 with an allowance that has no count', {}, 0, { code: 1, message: '', data: { label: 1 } }, '网络连接失败', undefined, ['getCallTimes']],
     ['with the second number only', { publisherPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, 'wx13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
     ['without any number', { publisherPhone: '', publisherWXPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
   ])('%s', async (_case, fields, sincePolish, callTimes, refusal, phone, requests) => {
@@ -195,8 +204,7 @@ describe('loading the listing', () => {
     closePage.mockImplementation(() => void order.push('closed'));
     banner.mockImplementation((_title, message) => void order.push(message));
     answers.getWinesBazaarDetails = { code: 100, message: '帖子已经删除' };
-    const pagestate = new Pagestate();
-    const controller = new DetailController(testRoute('/detail', { id: 9045 }), pagestate);
+    const controller = newDetail({ id: 9045 });
     await controller.getUserInfor();
     await settle();
     expect(order).toEqual(['closed', '帖子已经删除']);
@@ -208,11 +216,36 @@ describe('loading the listing', () => {
     ['a listing with unreadable fields', { code: 1, data: { id: 'x', attachments: 'none', cayicaAt: 5 } }, '成功'],
   ])('ends its load after %s', async (_case, reply, status) => {
     answers.getWinesBazaarDetails = reply;
-    const pagestate = new Pagestate();
-    const controller = new DetailController(testRoute('/detail', { id: 9002 }), pagestate);
+    const controller = newDetail({ id: 9002 });
     await controller.getUserInfor();
     await settle();
-    expect(pagestate.status).toBe(status);
+    expect(controller.pagestate.status).toBe(status);
+  });
+
+  it.each([
+    ['another code carrying a listing', { code: 0, message: '帖子审核中', data: listing() }, ['失败', '帖子审核中']],
+    ['no reply', undefined, ['失败', '网络连接失败']],
+    ['code 1 without a listing', { code: 1, message: '', data: [] }, ['失败', '网络连接失败']],
+  ])('shows no listing after %s, and says so', async (_case, reply, expected) => {
+    answers.getWinesBazaarDetails = reply;
+    const controller = newDetail({ id: 9002 });
+    await controller.getUserInfor();
+    await settle();
+    expect([controller.pagestate.status, controller.isLoaded, controller.detailData.name]).toEqual(['失败', false, '']);
+    expect(banner.mock.calls).toContainEqual(expected);
+  });
+
+  it.each([
+    ['no reply', undefined, [['失败', '网络连接失败']]],
+    ['another code', { code: 0, message: '请先登录' }, [['失败', '请先登录']]],
+    ['"401", which opens the sign-in page', { code: '401' }, []],
+  ])('without the viewer after %s it loads nothing more and ends in "失败"', async (_case, reply, banners) => {
+    answers.getUserInfo = reply;
+    const controller = newDetail({ id: 9002 });
+    await controller.getUserInfor();
+    expect(controller.pagestate.status).toBe('失败');
+    expect(sentNames()).toEqual(['getUserInfo']);
+    expect(banner.mock.calls).toEqual(banners);
   });
 
   it('takes the listing in: owner, follow state, times and picture sizes', async () => {
@@ -227,6 +260,17 @@ describe('loading the listing', () => {
     answers.getAdList = { code: 0 };
     await openDetail();
     expect(banner).toHaveBeenCalledWith('失败', '获取平台专家数据失败');
+  });
+
+  it.each([
+    ['no reply', undefined, [['失败', '获取平台专家数据失败']]],
+    ['`data` null', { code: 1, data: null }, [['失败', '获取平台专家数据失败']]],
+    ['an empty list', { code: 1, data: [] }, []],
+  ])('an advertisement list with %s shows no advertisement', async (_case, reply, banners) => {
+    answers.getAdList = reply;
+    const controller = await openDetail();
+    expect(controller.imageUrl).toBe('');
+    expect(banner.mock.calls).toEqual(banners);
   });
 
   it('shows the first advertisement from the asset host', async () => {

@@ -3,21 +3,25 @@
 // rules in front of the call sheet. Each "/detail" route has its own instance, so a detail opened
 // over another never shows or changes the lower one's listing.
 
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { makeObservable, observable, observableRef } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import { showSheet } from '@/components/notice/overlays';
 import { showModal } from '@/components/notice/showModal';
-import type { Pagestate } from '@/components/scaffold/pagestate';
-import { navigator, type RouteEntry } from '@/core/navigator';
+import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
+import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { settings } from '@/config/settings';
 import { Http, type Reply } from '@/service/http';
 import type { EndpointName } from '@/service/endpoints';
 import { parseLocalDateTime } from '@/utils/dateTime';
-import { asInt, asList, asRecord, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { asInt, asRecord, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { log } from '@/utils/log';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { UserInfo } from '@/utils/userInforLogic';
+import { EMPTY_USER, loadUserRecord, type UserRecord } from '@/utils/userRecord';
 import { decodeListing, type DetailViewArgs, type ListingRecord } from '../listingRecord';
 import { pictureSize, type PictureSize } from './pictureSize';
 
@@ -37,7 +41,7 @@ const CALLABLE_DAYS = 10;
 /** Under the daily limit, "getCallTimes" says so with this label; otherwise only this count has the call recorded. */
 const LIMITED_LABEL = 1;
 const ALWAYS_RECORDED_TIMES = 999;
-const NO_REPLY_TEXT = '网络连接失败';
+/** The fixed failure text of the advertisement's and the comments' loads. */
 const PLATFORM_DATA_FAILED = '获取平台专家数据失败';
 
 type GuardedAction = 'follow' | 'intention' | 'sold' | 'polish' | 'call';
@@ -52,14 +56,34 @@ function timeOf(text: string): number | undefined {
   return parseLocalDateTime(text)?.getTime();
 }
 
-/** The banner of a failed action: the reply's message, or the fixed text when no reply came. */
-function showFailure(reply: Reply | undefined): void {
-  Notice.show(FAILURE_TITLE, reply === undefined ? NO_REPLY_TEXT : asText(reply.message));
+interface CallAllowance {
+  label: number;
+  times: number;
+  /** The allowance's own `code` -1: the call is refused with `message`. */
+  refused: boolean;
+  message: string;
+}
+
+/**
+ * The `data` of a "getCallTimes" reply, or undefined when it says nothing usable: neither a
+ * label with a count nor a refusal.
+ */
+export function callAllowance(reply: Reply | undefined): CallAllowance | undefined {
+  const data = reply?.data;
+  if (!isRecord(data)) return undefined;
+  const label = asInt(data.label, Number.NaN);
+  const times = asInt(data.times, Number.NaN);
+  const refused = asInt(data.code, Number.NaN) === -1;
+  if (!refused && (Number.isNaN(label) || Number.isNaN(times))) return undefined;
+  return { label, times, refused, message: asText(data.message) };
 }
 
 export class DetailController implements Lifecycle {
+  readonly pagestate: Pagestate = ownPagestate();
   readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
   readonly userInfo: UserInfo = registry.put(UserInfo, () => new UserInfo());
+  /** Follow, intention, sold, polish and the call rules each ignore a second tap while they run. */
+  readonly inFlight = new InFlight<GuardedAction>();
   detailData: ListingRecord = decodeListing({});
   isLoaded = false;
   canFollow = true;
@@ -70,7 +94,8 @@ export class DetailController implements Lifecycle {
   createdTime = 1;
   canAdd = false;
   canReduce = false;
-  userData: JsonRecord = {};
+  /** The viewer's record from "getUserInfo". */
+  userData: UserRecord = EMPTY_USER;
   routeArgs: DetailViewArgs;
   adData: JsonRecord = {};
   quantityText = '1';
@@ -78,14 +103,11 @@ export class DetailController implements Lifecycle {
   imageList: (PictureSize | undefined)[] = [];
   /** Sizes of an earlier load arriving late are dropped by this number. */
   private pictureLoad = 0;
-  private readonly inFlight = new Set<GuardedAction>();
+  private readonly patch = patcher<DetailController>(this);
 
-  constructor(
-    private readonly route: RouteEntry,
-    readonly pagestate: Pagestate,
-  ) {
+  constructor(private readonly route: PageRoute) {
     this.routeArgs = decodeArgs(route.args);
-    makeObservable<DetailController, 'takeListing' | 'setPictureSize'>(this, {
+    makeObservable(this, {
       detailData: observableRef,
       isLoaded: observable,
       canFollow: observable,
@@ -101,12 +123,6 @@ export class DetailController implements Lifecycle {
       adData: observableRef,
       quantityText: observable,
       imageList: observableRef,
-      takeListing: action,
-      setPictureSize: action,
-      add: action,
-      reduce: action,
-      saveValue: action,
-      delImage: action,
     });
   }
 
@@ -116,92 +132,81 @@ export class DetailController implements Lifecycle {
 
   /** The start sequence: the viewer first, then the listing, the advertisement and the comments. */
   async getUserInfor(): Promise<void> {
-    runInAction(() => {
-      this.routeArgs = decodeArgs(this.route.args);
-    });
+    this.patch({ routeArgs: decodeArgs(this.route.args) });
     this.pagestate.changeState('加载中');
-    const reply = await Http.get('getUserInfo', {});
-    runInAction(() => {
-      this.userData = asRecord(reply?.data);
-    });
-    if (!codeIs(reply, 1) || !isRecord(reply?.data)) {
+    const load = await loadUserRecord();
+    if (load.outcome !== 'loaded') {
       // A spinner must not wait for ever: without the viewer nothing can be shown.
       this.pagestate.changeState('失败');
+      if (load.reply?.code !== '401') Notice.failure(load.reply);
       return;
     }
+    this.patch({ userData: load.user });
     void this.getBazaarDetails();
     void this.datalist();
     void this.getComment();
-    runInAction(() => {
-      this.quantity = 1;
-      this.quantityText = '1';
-      this.canReduce = false;
-    });
+    this.patch({ quantity: 1, quantityText: '1', canReduce: false });
   }
 
+  /** The first listing load; only a code-1 listing is shown, whatever another code carries. */
   async getBazaarDetails(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.routeArgs.id });
     if (codeIs(reply, DELETED_CODE)) {
       navigator.close(this.route.key);
-      Notice.show(FAILURE_TITLE, '帖子已经删除');
+      Notice.show('失败', '帖子已经删除');
       return;
     }
-    if (!isRecord(reply?.data)) {
+    const data = codeIs(reply, 1) ? reply?.data : undefined;
+    if (!isRecord(data)) {
       this.pagestate.changeState('失败');
+      Notice.failure(reply);
       return;
     }
-    const listing = decodeListing(reply.data);
-    runInAction(() => {
-      this.takeListing(listing);
-      this.canAdd = this.quantity < this.quantityLimit();
-      const viewerId = asText(this.userData.id);
-      this.isMine = viewerId !== '' && viewerId === listing.publisherId;
-      this.canFollow = listing.followed === 0;
-      this.isLoaded = true;
+    const listing = decodeListing(data);
+    this.takeListing(listing);
+    const viewerId = String(this.userData.id);
+    this.patch({
+      canAdd: this.quantity < this.quantityLimit(),
+      isMine: viewerId === listing.publisherId,
+      canFollow: listing.followed === 0,
+      isLoaded: true,
     });
     this.pagestate.changeState('成功');
   }
 
-  /** The reload after an edit, an intention or a polish; anything but a listing changes nothing. */
+  /** The reload after an edit, an intention or a polish; anything but a code-1 listing changes nothing. */
   async getBazaarDetail(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.routeArgs.id });
-    if (codeIs(reply, DELETED_CODE) || !isRecord(reply?.data)) return;
-    this.takeListing(decodeListing(reply.data));
+    if (codeIs(reply, 1) && isRecord(reply?.data)) this.takeListing(decodeListing(reply.data));
   }
 
+  /** The advertisement: an empty list hides it quietly; a failed or unreadable one says so. */
   async datalist(): Promise<void> {
     const reply = await Http.get('getAdList', { position: 2 });
-    if (reply === undefined) return;
-    if (!codeIs(reply, 1)) {
-      runInAction(() => {
-        this.imageUrl = '';
-      });
-      Notice.show(FAILURE_TITLE, PLATFORM_DATA_FAILED);
+    const ads = codeIs(reply, 1) ? reply?.data : undefined;
+    if (!Array.isArray(ads)) {
+      this.patch({ imageUrl: '' });
+      Notice.show('失败', PLATFORM_DATA_FAILED);
       return;
     }
-    const first = asList(reply.data)[0];
+    const first: unknown = ads[0];
     if (!isRecord(first)) return;
-    runInAction(() => {
-      this.imageUrl = `${settings.assetHost}/${asText(first.image_url)}`;
-      this.adData = first;
-    });
+    this.patch({ imageUrl: `${settings.assetHost}/${asText(first.image_url)}`, adData: first });
   }
 
   /** The thread loads and shows its own comments; this load only reports a failing one. */
   async getComment(): Promise<void> {
     const reply = await Http.get('getWineBazaarComments', { id: this.routeArgs.id });
-    if (reply !== undefined && !codeIs(reply, 1)) Notice.show(FAILURE_TITLE, PLATFORM_DATA_FAILED);
+    if (reply !== undefined && !codeIs(reply, 1)) Notice.show('失败', PLATFORM_DATA_FAILED);
   }
 
-  saveFollowUser(): Promise<void> {
-    return this.guarded('follow', async () => {
+  saveFollowUser(): Promise<boolean> {
+    return this.inFlight.run('follow', async () => {
       const following = this.canFollow;
       const reply = await Http.post(following ? 'followUser' : 'unFollowUser', { userId: this.detailData.publisherId });
-      if (!codeIs(reply, 1)) return showFailure(reply);
+      if (!codeIs(reply, 1)) return Notice.failure(reply);
       Notice.show('成功', following ? '关注成功' : '取消关注成功');
-      runInAction(() => {
-        this.canFollow = !following;
-      });
+      this.patch({ canFollow: !following });
     });
   }
 
@@ -215,8 +220,8 @@ export class DetailController implements Lifecycle {
     await this.getUserInfor();
   }
 
-  setStars(): Promise<void> {
-    return this.guarded('intention', () => this.reloadOnSuccess('setIntention', { userId: this.userData.id, postId: this.routeArgs.id }));
+  setStars(): Promise<boolean> {
+    return this.inFlight.run('intention', () => this.reloadOnSuccess('setIntention', { userId: this.userData.id, postId: this.routeArgs.id }));
   }
 
   async publishMarket(): Promise<void> {
@@ -224,39 +229,39 @@ export class DetailController implements Lifecycle {
     await this.getBazaarDetail();
   }
 
-  setWBSate(): Promise<void> {
-    return this.guarded('sold', async () => {
+  setWBSate(): Promise<boolean> {
+    return this.inFlight.run('sold', async () => {
       const reply = await Http.post('setWBSate', { userId: this.userData.id, id: this.detailData.id, state: 2 });
-      if (!codeIs(reply, 1)) return showFailure(reply);
+      if (!codeIs(reply, 1)) return Notice.failure(reply);
       navigator.close(this.route.key, true);
     });
   }
 
-  saveCayica(): Promise<void> {
-    return this.guarded('polish', () => this.reloadOnSuccess('cayica', { userId: this.userData.id, id: this.detailData.id }));
+  saveCayica(): Promise<boolean> {
+    return this.inFlight.run('polish', () => this.reloadOnSuccess('cayica', { userId: this.userData.id, id: this.detailData.id }));
   }
 
   /** The call rules, in order; the call sheet opens only when none of them refused. */
-  getPhome(): Promise<void> {
-    return this.guarded('call', async () => {
+  getPhome(): Promise<boolean> {
+    return this.inFlight.run('call', async () => {
       const polishedAt = timeOf(this.detailData.cayicaAt);
       if (polishedAt === undefined) {
         log.debug('listing without a polish time: no call');
         return;
       }
       if ((Date.now() - polishedAt) / DAY_MS > CALLABLE_DAYS) {
-        Notice.show(FAILURE_TITLE, '该贴已超期禁止拨号');
+        Notice.show('失败', '该贴已超期禁止拨号');
         return;
       }
       const id = this.routeArgs.id;
       const reply = await Http.get('getCallTimes', { id });
-      if (reply === undefined) return;
-      if (!codeIs(reply, 1)) return showFailure(reply);
-      const allowance = asRecord(reply.data);
-      const times = asInt(allowance.times, Number.NaN);
-      if (asInt(allowance.label, Number.NaN) === LIMITED_LABEL) {
+      // The allowance is read from `data` whatever the reply's `code` says.
+      const allowance = callAllowance(reply);
+      if (allowance === undefined) return Notice.failure(reply);
+      const { label, times } = allowance;
+      if (label === LIMITED_LABEL) {
         if (times === 0) {
-          Notice.show(FAILURE_TITLE, '每天限制3个拨号机会');
+          Notice.show('失败', '每天限制3个拨号机会');
           return;
         }
         this.makeCall();
@@ -264,8 +269,8 @@ export class DetailController implements Lifecycle {
         this.makeCall();
       }
       await Http.get('querywbViewcount', { id });
-      if (asInt(allowance.code, Number.NaN) === -1) {
-        Notice.show(FAILURE_TITLE, asText(allowance.message));
+      if (allowance.refused) {
+        Notice.show('失败', allowance.message);
         return;
       }
       const phone = this.detailData.publisherPhone || this.detailData.publisherWXPhone;
@@ -285,7 +290,7 @@ export class DetailController implements Lifecycle {
   add(): void {
     const limit = this.quantityLimit();
     if (this.quantity >= limit) {
-      this.canAdd = false;
+      this.patch({ canAdd: false });
       return;
     }
     this.showQuantity(this.quantity + 1);
@@ -293,7 +298,7 @@ export class DetailController implements Lifecycle {
 
   reduce(): void {
     if (this.quantity <= 1) {
-      this.canReduce = false;
+      this.patch({ canReduce: false });
       return;
     }
     this.showQuantity(this.quantity - 1);
@@ -303,19 +308,14 @@ export class DetailController implements Lifecycle {
   saveValue(text: string): void {
     const limit = this.quantityLimit();
     if (text === '') {
-      this.quantity = 1;
-      this.quantityText = '1';
-      this.canAdd = limit > 1;
-      this.canReduce = false;
+      this.patch({ quantity: 1, quantityText: '1', canAdd: limit > 1, canReduce: false });
       return;
     }
     const typed = Number(text);
     if (!Number.isSafeInteger(typed) || typed > limit) {
       this.showQuantity(limit);
     } else if (limit === 1) {
-      this.quantityText = String(this.quantity);
-      this.canAdd = false;
-      this.canReduce = false;
+      this.patch({ quantityText: String(this.quantity), canAdd: false, canReduce: false });
     } else {
       this.showQuantity(typed);
     }
@@ -327,7 +327,7 @@ export class DetailController implements Lifecycle {
   }
 
   delImage(): void {
-    this.imageUrl = '';
+    this.patch({ imageUrl: '' });
   }
 
   openAdvertisement(): void {
@@ -368,17 +368,16 @@ export class DetailController implements Lifecycle {
 
   private showQuantity(quantity: number): void {
     const limit = this.quantityLimit();
-    this.quantity = quantity;
-    this.quantityText = String(quantity);
-    this.canAdd = quantity < limit;
-    this.canReduce = quantity > 1;
+    this.patch({ quantity, quantityText: String(quantity), canAdd: quantity < limit, canReduce: quantity > 1 });
   }
 
   private takeListing(listing: ListingRecord): void {
-    this.detailData = listing;
-    this.cayicaTime = timeOf(listing.cayicaAt) ?? this.cayicaTime;
-    this.createdTime = timeOf(listing.createdAt) ?? this.createdTime;
-    this.imageList = [];
+    this.patch({
+      detailData: listing,
+      cayicaTime: timeOf(listing.cayicaAt) ?? this.cayicaTime,
+      createdTime: timeOf(listing.createdAt) ?? this.createdTime,
+      imageList: [],
+    });
     const load = ++this.pictureLoad;
     listing.attachments.forEach((address, index) => {
       void pictureSize(address).then((size) => {
@@ -388,25 +387,14 @@ export class DetailController implements Lifecycle {
   }
 
   private setPictureSize(index: number, size: PictureSize): void {
-    const next = [...this.imageList];
-    next[index] = size;
-    this.imageList = next;
+    const imageList = [...this.imageList];
+    imageList[index] = size;
+    this.patch({ imageList });
   }
 
   private async reloadOnSuccess(name: EndpointName, params: Record<string, unknown>): Promise<void> {
     const reply = await Http.post(name, params);
-    if (!codeIs(reply, 1)) return showFailure(reply);
+    if (!codeIs(reply, 1)) return Notice.failure(reply);
     await this.getBazaarDetail();
-  }
-
-  /** Ignores a second tap while the same action's request is in flight. */
-  private async guarded(name: GuardedAction, work: () => Promise<void>): Promise<void> {
-    if (this.inFlight.has(name)) return;
-    this.inFlight.add(name);
-    try {
-      await work();
-    } finally {
-      this.inFlight.delete(name);
-    }
   }
 }

@@ -3,7 +3,8 @@ import { screen, within } from '@testing-library/react';
 import { Notice } from '@/components/notice/Notice';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
-import { Http, type Params, type Reply } from '@/service/http';
+import type { Params, Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { LiquorController, PER_PAGE } from './LiquorController';
 
 interface Sent {
@@ -12,22 +13,21 @@ interface Sent {
   answer(reply: Reply | undefined): Promise<void>;
 }
 
-/** Every request waits until the test answers it. */
+/** Every request of the tab waits until the test answers it. */
 function pendingRequests() {
   const sent: Sent[] = [];
-  vi.spyOn(Http, 'get').mockImplementation(
-    (name, params = {}) =>
-      new Promise((resolve) => {
-        sent.push({
-          name: String(name),
-          params,
-          async answer(reply) {
-            resolve(reply);
-            await new Promise((settled) => setTimeout(settled, 0));
-          },
-        });
-      }),
-  );
+  const held = (name: string) => (params: Params) =>
+    new Promise<Reply | undefined>((resolve) => {
+      sent.push({
+        name,
+        params,
+        async answer(reply) {
+          resolve(reply);
+          await new Promise((settled) => setTimeout(settled, 0));
+        },
+      });
+    });
+  scriptHttp(Object.fromEntries(['getUserInfo', 'getWinesBazaarList', 'getMerchantDetails'].map((name) => [name, held(name)])));
   return {
     sent,
     lists: () => sent.filter((request) => request.name === 'getWinesBazaarList'),
@@ -75,14 +75,14 @@ describe('LiquorController list', () => {
     expect([controller.hasMore, controller.noMore]).toEqual([true, false]);
     expect(controller.listData[0].imageIcr).toBe('/cdn/p2.png?imageslim?imageMogr2/auto-orient/thumbnail/360x/blur/1x0/quality/30');
 
-    controller.scrollListener();
-    controller.scrollListener(); // the end again while page 2 is on its way
+    controller.list.loadMore();
+    controller.list.loadMore(); // the end again while page 2 is on its way
     expect(requests.lists()).toHaveLength(2);
     expect(requests.last('getWinesBazaarList').params.page).toBe(2);
     await requests.last('getWinesBazaarList').answer(page([]));
     expect(controller.listData).toHaveLength(PER_PAGE - 1);
     expect([controller.hasMore, controller.noMore, controller.page]).toEqual([false, true, 2]);
-    controller.scrollListener();
+    controller.list.loadMore();
     expect(requests.lists()).toHaveLength(2);
   });
 
@@ -99,20 +99,61 @@ describe('LiquorController list', () => {
     expect(requests.last('getWinesBazaarList').params).toMatchObject({ wineType: 4, newest: false, userId: null });
   });
 
+  it.each([
+    ['no reply', undefined, [['失败', '网络连接失败']]],
+    ['another code', { code: 0, message: '请稍后再试' }, [['失败', '请稍后再试']]],
+    ['"401", which opens the sign-in page', { code: '401' }, []],
+  ])('a start whose user record fails with %s says so, and the list can still be loaded from its end', async (_case, reply, banners) => {
+    const show = vi.spyOn(Notice, 'show').mockImplementation(() => {});
+    const requests = pendingRequests();
+    const controller = new LiquorController();
+    controller.onStart();
+    await requests.last('getUserInfo').answer(reply);
+    expect(requests.lists()).toHaveLength(0);
+    expect(show.mock.calls).toEqual(banners);
+    expect(controller.list.end).toBe('failed');
+    void controller.list.loadMore();
+    expect(requests.last('getWinesBazaarList').params).toMatchObject({ page: 1, userId: null });
+  });
+
+  it.each([
+    ['`data` null', { code: 1, data: null }],
+    ['rows that are no list', { code: 1, data: { data: 'none' } }],
+  ])('a first page with %s ends in a failure that says so', async (_case, reply) => {
+    const show = vi.spyOn(Notice, 'show').mockImplementation(() => {});
+    const { controller, requests } = await started(rows(3));
+    controller.setListId('4');
+    await requests.last('getWinesBazaarList').answer(reply);
+    expect([controller.listData, controller.list.end]).toEqual([[], 'failed']);
+    expect(show).toHaveBeenCalledWith('失败', '网络连接失败');
+  });
+
   it('a failed further page keeps the rows and the page, and the end can ask again', async () => {
     const { controller, requests } = await started(rows(PER_PAGE));
-    controller.scrollListener();
+    controller.list.loadMore();
     await requests.last('getWinesBazaarList').answer(undefined);
     expect([controller.listData.length, controller.page, controller.hasMore]).toEqual([PER_PAGE, 1, true]);
-    controller.scrollListener();
+    controller.list.loadMore();
     expect(requests.last('getWinesBazaarList').params.page).toBe(2);
     await requests.last('getWinesBazaarList').answer(page(rows(3, 21)));
     expect(controller.listData.map((row) => row.id)).toEqual(Array.from({ length: 23 }, (_, n) => n + 1));
   });
 
+  it('a pull-down reports its outcome, and a failed one keeps the rows', async () => {
+    const { controller, requests } = await started(rows(3));
+    const failed = controller.list.refresh();
+    await requests.last('getWinesBazaarList').answer({ code: 0, message: '繁忙' });
+    await expect(failed).resolves.toBe(false);
+    expect(controller.listData.map((row) => row.id)).toEqual([1, 2, 3]);
+    const worked = controller.list.refresh();
+    await requests.last('getWinesBazaarList').answer(page(rows(2, 40)));
+    await expect(worked).resolves.toBe(true);
+    expect(controller.listData.map((row) => row.id)).toEqual([40, 41]);
+  });
+
   it('drops the reply of a load that a chip change superseded', async () => {
     const { controller, requests } = await started(rows(PER_PAGE));
-    controller.scrollListener();
+    controller.list.loadMore();
     const pageTwo = requests.last('getWinesBazaarList');
     controller.setListId('5');
     const underChip5 = requests.last('getWinesBazaarList');
@@ -185,9 +226,11 @@ describe('LiquorController publish gate', () => {
 
   it.each([
     ['certified', { code: 1, data: { isChecked: 1 } }, [['/publish-market', { selectedtype: 3, isShow: false }]], []],
-    ['no reply', undefined, [['/publish-market', { selectedtype: 3, isShow: false }]], []],
+    // A failed check never opens the publish page, and says so.
+    ['no reply', undefined, [], [['失败', '网络连接失败']]],
     ['under review', { code: 1, data: { isChecked: 3 } }, [], [['提示信息', '正在审核中，不可修改资料']]],
-    ['another code', { code: 0, message: '错误' }, [], []],
+    ['another code', { code: 0, message: '错误' }, [], [['失败', '错误']]],
+    ['another code carrying a certified record', { code: 0, message: '', data: { isChecked: 1 } }, [], [['失败', '网络连接失败']]],
   ])('under "认证", %s: no prompt', async (_case, reply, publishes, banners) => {
     const gate = await gateAnswered(reply);
     expect(gate.published()).toEqual(publishes);

@@ -2,19 +2,21 @@
 // pull-down and the end of the list, the publish gate of the chip "认证", and the pages the tab
 // opens. The tab shell keeps it as long as it lives.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { showDialog } from '@/components/notice/overlays';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { Notice } from '@/components/notice/Notice';
 import { TextInputController } from '@/components/form/textInputController';
+import { PagedList, type PageResult } from '@/components/pagedList/pagedList';
 import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import { decodeListing, type DetailViewArgs, type ListingRecord } from '@/pages/liquorMarket/listingRecord';
 import { getMerchantDetails, merchantReview, type MerchantRecord } from '@/publicPage/merchant/merchantRecord';
-import { Http, type Reply } from '@/service/http';
-import { asList, asRecord, codeIs, type JsonRecord } from '@/utils/decode';
+import { Http } from '@/service/http';
+import { asRecord, codeIs } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { log } from '@/utils/log';
-import { ReplyOrder } from '@/utils/replyOrder';
 import { UserInfo } from '@/utils/userInforLogic';
+import { loadUserRecord, type UserRecord } from '@/utils/userRecord';
 
 export const marketRoutes = {
   detail: '/detail',
@@ -62,100 +64,97 @@ export class LiquorController implements Lifecycle {
   ];
   /** The search field's text; a chip change empties it. */
   readonly searchInput = new TextInputController();
+  /** The grid's pages under the current chip and search term, with their pull-down and end. */
+  readonly list = new PagedList<ListingRecord>(PER_PAGE, (page) => this.getLiquorList(page));
+  /** A tap that opens something is under way (the gate's request, a page awaiting its result). */
+  readonly inFlight = new InFlight<'open'>();
 
   tabsListId = NEWEST_CHIP;
-  /** The last page that arrived. */
-  page = 1;
-  /** More pages may follow: the spinner row shows and the end of the list loads the next one. */
-  hasMore = false;
-  noMore = false;
   searchName = '';
-  /** Every row received since the last reset, sold ones included. */
-  rawList: ListingRecord[] = [];
-  /** The rows on sale, as tiles. */
-  listData: MarketTile[] = [];
-  /** The signed-in user's record from "getUserInfo". */
-  userMap: JsonRecord = {};
+  /** The signed-in user's record from "getUserInfo"; none until it came. */
+  userMap: UserRecord | undefined = undefined;
 
-  private readonly replies = new ReplyOrder();
-  /** A tap that opens something is under way (the gate's request, a page awaiting its result). */
-  private opening = false;
+  private readonly patch = patcher<LiquorController>(this);
 
   constructor() {
-    makeObservable<LiquorController, 'takePage' | 'reload'>(this, {
+    makeObservable(this, {
       tabsListId: observable,
-      page: observable,
-      hasMore: observable,
-      noMore: observable,
       searchName: observable,
-      rawList: observableRef,
-      listData: observableRef,
       userMap: observableRef,
-      setListId: action,
-      searchLiquor: action,
-      takePage: action,
-      reload: action,
+      listData: computed,
     });
+  }
+
+  /** The last page that arrived. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** More pages may follow: the end of the list loads the next one (or the one that failed, again). */
+  get hasMore(): boolean {
+    return this.list.end === 'ready' || this.list.end === 'failed';
+  }
+
+  get noMore(): boolean {
+    return this.list.end === 'end';
+  }
+
+  /** Every row received since the last reset, sold ones included. */
+  get rawList(): readonly ListingRecord[] {
+    return this.list.rows;
+  }
+
+  /** The rows on sale, as tiles. */
+  get listData(): MarketTile[] {
+    return this.list.rows.filter((row) => row.state === ON_SALE).map(marketTile);
   }
 
   onStart(): void {
     void this.getUserInfor();
   }
 
-  /** Without the user's record nothing loads until a pull-down, a chip or a search. */
+  /**
+   * The list is asked for once the user's record has come. Without it the failure is said, and
+   * the list's end offers to load it all the same (without the user's id).
+   */
   async getUserInfor(): Promise<void> {
-    const reply = await Http.get('getUserInfo', {});
-    if (!codeIs(reply, 1)) return;
-    action(() => {
-      this.userMap = asRecord(reply?.data);
-    })();
-    await this.getLiquorList(1);
+    const load = await loadUserRecord();
+    if (load.outcome !== 'loaded') {
+      // A "401" has opened the sign-in page, which says enough.
+      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      this.list.fail();
+      return;
+    }
+    this.patch({ userMap: load.user });
+    await this.list.reload();
   }
 
-  /**
-   * Loads page `page` under the current chip and search term: page 1 replaces the rows, a later
-   * page adds to them. Only the newest load's reply is taken, and a failed load keeps the rows.
-   */
-  async getLiquorList(page: number): Promise<void> {
-    const ticket = this.replies.begin();
-    const hadMore = this.hasMore;
-    action(() => {
-      this.hasMore = false;
-    })();
+  /** One page of "getWinesBazaarList" under the current chip and search term. */
+  async getLiquorList(page: number): Promise<PageResult<ListingRecord>> {
     const reply = await Http.get('getWinesBazaarList', {
       name: this.searchName,
       wineType: this.tabsListId,
       newest: this.tabsListId === NEWEST_CHIP,
-      userId: Object.keys(this.userMap).length === 0 ? null : (this.userMap.id ?? null),
+      userId: this.userMap?.id ?? null,
       page,
       per_page: PER_PAGE,
     });
-    if (this.replies.isLatest(ticket)) this.takePage(page, reply, hadMore);
-  }
-
-  /** The pull-down: page 1 again, with the chip and the search term; it reports completion at once. */
-  refreshData(): Promise<boolean> {
-    void this.getLiquorList(1);
-    return Promise.resolve(true);
-  }
-
-  /** The end of the list came into view. */
-  scrollListener(): void {
-    if (this.hasMore) void this.getLiquorList(this.page + 1);
+    // A success without its list of rows is no page either.
+    const rows = codeIs(reply, 1) ? asRecord(reply?.data).data : undefined;
+    return Array.isArray(rows) ? { rows: rows.map(decodeListing) } : { failed: reply };
   }
 
   setListId(idText: string): void {
     const id = Number.parseInt(idText, 10);
     if (Number.isNaN(id) || id === this.tabsListId) return;
-    this.tabsListId = id;
     this.searchInput.setText('');
-    this.searchName = '';
-    this.reload();
+    this.patch({ tabsListId: id, searchName: '' });
+    void this.list.reload();
   }
 
   searchLiquor(text: string): void {
-    this.searchName = text;
-    this.reload();
+    this.patch({ searchName: text });
+    void this.list.reload();
   }
 
   /** A tap on a tile; a publisher id that is not a number cannot open the detail. */
@@ -165,7 +164,7 @@ export class LiquorController implements Lifecycle {
       log.debug(`listing ${listing.id} has no numeric publisher id: ${listing.publisherId}`);
       return;
     }
-    void this.whileOpening(() => this.goDetail(listing.id, userId));
+    void this.inFlight.run('open', () => this.goDetail(listing.id, userId));
   }
 
   async goDetail(id: number, userId: number): Promise<void> {
@@ -175,18 +174,18 @@ export class LiquorController implements Lifecycle {
 
   /** The "发布" button: under "认证" only a certified merchant goes on to the publish page. */
   publish(): void {
-    void this.whileOpening(() => (this.tabsListId === CERTIFIED_CHIP ? this.settledmerchants() : this.postPublish()));
+    void this.inFlight.run('open', () => (this.tabsListId === CERTIFIED_CHIP ? this.settledmerchants() : this.postPublish()));
   }
 
   async postPublish(): Promise<void> {
     this.reloadOnResult(await navigator.push(marketRoutes.publish, { selectedtype: this.tabsListId, isShow: false }));
   }
 
+  /** The gate never opens on a failed check: it says what failed. */
   async settledmerchants(): Promise<void> {
     const details = await getMerchantDetails();
-    // Without a reply the publish page decides; a refusal says nothing.
-    if (details.kind === 'noReply') return this.postPublish();
-    if (details.kind === 'refused') return;
+    if (details.kind === 'noReply') return Notice.failure(undefined);
+    if (details.kind === 'refused') return Notice.failure(details.reply);
     const { record } = details;
     if (record?.isChecked === merchantReview.certified) return this.postPublish();
     if (record?.isChecked === merchantReview.underReview) {
@@ -205,65 +204,13 @@ export class LiquorController implements Lifecycle {
   }
 
   private certificationPrompt(record: MerchantRecord | null): void {
-    let chosen = false;
-    const dialog = showDialog({
-      title: '认证提示',
-      content: '仅为认证酒商开放，请前往首页酒商功能申请认证吧',
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-          {
-            key: 'certify',
-            text: '前往认证',
-            bold: true,
-            onClick: () => {
-              if (chosen) return;
-              chosen = true;
-              dialog.close();
-              this.goMerchants(record);
-            },
-          },
-        ],
-      ],
+    Notice.dialog(() => this.goMerchants(record), '认证提示', {
+      message: '仅为认证酒商开放，请前往首页酒商功能申请认证吧',
+      confirmText: '前往认证',
     });
   }
 
-  private takePage(page: number, reply: Reply | undefined, hadMore: boolean): void {
-    if (!codeIs(reply, 1)) {
-      // The rows stay, and a further page that failed can be asked for again at the end.
-      this.hasMore = hadMore;
-      return;
-    }
-    const rows = asList(asRecord(reply?.data).data).map(decodeListing);
-    this.rawList = page === 1 ? rows : [...this.rawList, ...rows];
-    this.listData = this.rawList.filter((row) => row.state === ON_SALE).map(marketTile);
-    this.page = page;
-    // Counted as received: sold rows in a full page still mean more may follow.
-    this.hasMore = rows.length >= PER_PAGE;
-    this.noMore = !this.hasMore;
-  }
-
-  /** Page 1 afresh under the same chip and search term, from an empty grid. */
-  private reload(): void {
-    this.hasMore = false;
-    this.noMore = false;
-    this.page = 1;
-    this.rawList = [];
-    this.listData = [];
-    void this.getLiquorList(1);
-  }
-
   private reloadOnResult(result: unknown): void {
-    if (result !== undefined && result !== null) this.reload();
-  }
-
-  private async whileOpening(open: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
-    }
+    if (result !== undefined && result !== null) void this.list.reload();
   }
 }

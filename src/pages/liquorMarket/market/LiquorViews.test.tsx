@@ -5,7 +5,8 @@ import { registry } from '@/core/registry';
 import { inRoute } from '@/core/testing';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { settings } from '@/config/settings';
-import { Http, type Params } from '@/service/http';
+import type { Params } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { LiquorViews } from './LiquorViews';
 
 
@@ -19,10 +20,12 @@ let lists: Params[];
 
 async function renderMarket() {
   lists = [];
-  vi.spyOn(Http, 'get').mockImplementation(async (name, params = {}) => {
-    if (name === 'getUserInfo') return { code: 1, data: { id: 1001 } };
-    lists.push(params);
-    return { code: 1, data: { data: listings } };
+  scriptHttp({
+    getUserInfo: { code: 1, data: { id: 1001 } },
+    getWinesBazaarList: (params) => {
+      lists.push(params);
+      return { code: 1, data: { data: listings } };
+    },
   });
   const view = render(inRoute(<LiquorViews />));
   await act(async () => {

@@ -2,15 +2,15 @@
 // pull-down and paging below, and the floating "发布" button. The tab shell mounts it once and
 // hides it with the other tabs, so its rows and its scroll position stay.
 
-import { useCallback, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SearchBar, SpinLoading, type SearchBarRef } from 'antd-mobile';
+import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
-import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import { PagedListView } from '@/components/pagedList/PagedListView';
 import { useController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { LiquorController, type MarketTile } from './LiquorController';
-import { EndOfList, MarketGrid } from './MarketGrid';
+import { MarketGrid } from './MarketGrid';
 import './liquorViews.css';
 
 const ChipRow = observer(function ChipRow({ controller }: { controller: LiquorController }) {
@@ -57,26 +57,10 @@ const SearchField = observer(function SearchField({
   );
 });
 
-const ListFooter = observer(function ListFooter({ controller }: { controller: LiquorController }) {
-  return (
-    <>
-      {controller.hasMore && (
-        <div className="liquor-loading">
-          <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
-          <span>加载中</span>
-        </div>
-      )}
-      {controller.noMore && <div className="liquor-no-more">没有更多了</div>}
-    </>
-  );
-});
-
 export const LiquorViews = observer(function LiquorViews() {
-  const controller = useController(LiquorController, () => new LiquorController());
+  const controller = useController(LiquorController);
   const field = useRef<SearchBarRef>(null);
-  const [list, setList] = useState<HTMLDivElement | null>(null);
   const hideKeyboard = () => field.current?.blur();
-  const reachedEnd = useCallback(() => controller.scrollListener(), [controller]);
   const openTile = useCallback(
     (tile: MarketTile) => {
       field.current?.blur();
@@ -84,11 +68,9 @@ export const LiquorViews = observer(function LiquorViews() {
     },
     [controller],
   );
-  // Every size in liquorViews.css is in design units of this width.
-  const frame = { '--design-unit': `${Adapt.px(1)}px` } as CSSProperties;
 
   return (
-    <div className="liquor" style={frame}>
+    <div className="liquor">
       <div className="liquor-top">
         <SearchField controller={controller} field={field} />
         <ChipRow controller={controller} />
@@ -107,13 +89,9 @@ export const LiquorViews = observer(function LiquorViews() {
           </span>
         </button>
       </div>
-      <div className="liquor-body" ref={setList}>
-        <PullRefresh headHeight={Adapt.px(150)} onRefresh={() => controller.refreshData()}>
-          <MarketGrid tiles={controller.listData} root={list} onOpen={openTile} />
-          <EndOfList key={controller.rawList.length} root={list} onReached={reachedEnd} />
-          <ListFooter controller={controller} />
-        </PullRefresh>
-      </div>
+      <PagedListView list={controller.list} headHeight={Adapt.px(150)} className="liquor-body">
+        {(root) => <MarketGrid tiles={controller.listData} root={root} onOpen={openTile} />}
+      </PagedListView>
       <button
         type="button"
         className="liquor-publish"

@@ -3,11 +3,13 @@
 // into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
 // listings costs no more to scroll than a few screens of it.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { listShows } from '@/components/pagedList/PagedListView';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { settings } from '@/config/settings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
+import { tileBadge } from '@/pages/liquorMarket/listingRoles';
 import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from './ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
@@ -19,22 +21,9 @@ const TILE_ESTIMATE = 560;
 /** How far beyond the visible part chunks are drawn: one list height above and below. */
 const NEAR_MARGIN = '100% 0px';
 
-const CERTIFIED_LABEL = 3;
-const NOT_CERTIFIED_LABEL = 2;
-
-/** Whether the list is on screen; a hidden tab reports its content as out of view. */
-function rootShows(root: HTMLElement): boolean {
-  return typeof root.checkVisibility !== 'function' || root.checkVisibility();
-}
-
-function badgeOf(tile: MarketTile): string | undefined {
-  if (tile.can_pay === 1 && tile.userLabel === CERTIFIED_LABEL) return settings.marketBadges.certified;
-  if (tile.userLabel === NOT_CERTIFIED_LABEL) return settings.marketBadges.notCertified;
-  return undefined;
-}
-
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
-  const badge = badgeOf(tile);
+  const badgeKind = tileBadge(tile);
+  const badge = badgeKind && settings.marketBadges[badgeKind];
   return (
     <div className="liquor-tile" role="button" tabIndex={0} onClick={() => onOpen(tile)}>
       {tile.imageIcr !== '' && <ImageWithBackdrop src={tile.imageIcr + THUMBNAIL_SUFFIX} maxHeight={Adapt.px(500)} />}
@@ -76,7 +65,7 @@ function LazyChunk({ root, tiles, children }: LazyChunkProps) {
     if (!box || !root || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        if (!rootShows(root)) return;
+        if (!listShows(root)) return;
         const height = box.offsetHeight;
         setView((last) => ({
           near: entry.isIntersecting,
@@ -105,6 +94,13 @@ class ColumnPlacement {
   readonly boxes: (HTMLElement | null)[] = [null, null];
   private firstId: number | undefined;
   private columnOf: number[] = [];
+  /** The columns' heights as last laid out; measured after each commit, never while rendering. */
+  private heights = [0, 0];
+
+  /** Reads the columns' heights: after each commit, and whenever a column changes size. */
+  measure(): void {
+    this.heights = this.boxes.map((box) => box?.offsetHeight ?? 0);
+  }
 
   /** New tiles go to the column that is shorter by what is laid out so far. */
   place(tiles: readonly MarketTile[]): readonly number[] {
@@ -114,7 +110,7 @@ class ColumnPlacement {
     }
     if (tiles.length > this.columnOf.length) {
       const fresh = this.columnOf.length === 0;
-      const heights = this.boxes.map((box) => (fresh ? 0 : (box?.offsetHeight ?? 0)));
+      const heights = fresh ? [0, 0] : [...this.heights];
       for (let index = this.columnOf.length; index < tiles.length; index += 1) {
         const column = heights[1] < heights[0] ? 1 : 0;
         this.columnOf.push(column);
@@ -141,6 +137,14 @@ export interface MarketGridProps {
 export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
   const [placement] = useState(() => new ColumnPlacement());
   const columnOf = placement.place(tiles);
+  useLayoutEffect(() => placement.measure());
+  useEffect(() => {
+    // Pictures that load change a column's height after the commit that placed its tiles.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const watcher = new ResizeObserver(() => placement.measure());
+    for (const box of placement.boxes) if (box) watcher.observe(box);
+    return () => watcher.disconnect();
+  }, [placement]);
   const columns: MarketTile[][] = [[], []];
   tiles.forEach((tile, index) => columns[columnOf[index]].push(tile));
   return (
@@ -164,30 +168,4 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
       ))}
     </div>
   );
-}
-
-export interface EndOfListProps {
-  root: HTMLElement | null;
-  onReached: () => void;
-}
-
-/**
- * Reports that the end of the list came into view. Keyed by the rows received, it starts a new
- * observer with each page, which reports again when the end is still in view after the page.
- */
-export function EndOfList({ root, onReached }: EndOfListProps) {
-  const element = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const mark = element.current;
-    if (!mark || !root || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (entry.isIntersecting && rootShows(root)) onReached();
-      },
-      { root },
-    );
-    observer.observe(mark);
-    return () => observer.disconnect();
-  }, [root, onReached]);
-  return <div ref={element} className="liquor-end" />;
 }

@@ -16,7 +16,7 @@ const RULES = [
   '本平台对本协议的解释和修改权均属于本平台所有请您在使用本平台服务前，仔细阅读并理解以上条款若您选择使用本平台服务，则视为您已充分理解并同意遵守以上条款，否则请您不要使用本平台服务。',
 ] as const;
 
-export function marketWarnView() {
+export function MarketWarnView() {
   return (
     <div className="notice-page">
       <AppBar title="交易提醒" center backgroundColor={colors.red} iconColor={colors.black} />
@@ -32,3 +32,6 @@ export function marketWarnView() {
     </div>
   );
 }
+
+/** The page under the name the route table knows it by. */
+export const marketWarnView = MarketWarnView;

@@ -20,7 +20,7 @@ function Heading({ children }: { children: ReactNode }) {
 }
 
 // The texts stay word for word as published, slips included.
-export function payDescriptionView() {
+export function PayDescriptionView() {
   return (
     <div className="notice-page">
       <AppBar title="平台支付" backgroundColor={colors.red} iconColor={colors.black} />
@@ -49,3 +49,6 @@ export function payDescriptionView() {
     </div>
   );
 }
+
+/** The page under the name the route table knows it by. */
+export const payDescriptionView = PayDescriptionView;

@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { settings } from '@/config/settings';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
-import { Http, type Reply } from '@/service/http';
-import { liquorOrderView as LiquorOrderView } from './LiquorOrderView';
+import type { Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
+import { LiquorOrderView } from './LiquorOrderView';
 
 function serve(replies: Record<string, Reply | undefined>): void {
-  const answer = (name: string) => Promise.resolve(replies[name]);
-  vi.spyOn(Http, 'get').mockImplementation(answer);
-  vi.spyOn(Http, 'post').mockImplementation(answer);
+  scriptHttp(replies);
 }
 
 /** The texts of an element and its children, as one line. */

@@ -8,7 +8,8 @@ import { EditSOutline, LocationFill } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { Adapt } from '@/utils/adapt';
 import { centsText } from '@/utils/number';
 import { hasReceiver } from './addressRecord';
@@ -68,7 +69,7 @@ function goodsDetails(controller: liquorOrderController) {
 /** The address card, the goods (drawn by `goods`), the remark field and the bottom bar. */
 function viewUi(controller: liquorOrderController, goods: ReactNode) {
   const { state } = controller;
-  const blocked = state.paying || state.handedOver;
+  const blocked = controller.payBlocked;
   return (
     <div className="liquor-order">
       <div className="liquor-order-scroll" style={{ maxHeight: controller.tabWorkLogic.appBarHeight.bodyHeight || undefined }}>
@@ -102,9 +103,11 @@ function viewUi(controller: liquorOrderController, goods: ReactNode) {
   );
 }
 
-export const liquorOrderView = observer(function LiquorOrderView() {
-  const route = useRoute();
-  const controller = useOwnController(liquorOrderController, () => new liquorOrderController(route.args));
-  controller.tabWorkLogic.screenIn();
+export const LiquorOrderView = observer(function LiquorOrderView() {
+  const controller = useOwnController(liquorOrderController);
+  useScreenIn(controller.tabWorkLogic);
   return <Scaffoldstate hasAppBar title="下单" body={viewUi(controller, goodsDetails(controller))} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const liquorOrderView = LiquorOrderView;

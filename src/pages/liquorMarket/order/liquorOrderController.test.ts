@@ -4,7 +4,8 @@ import { settings } from '@/config/settings';
 import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
-import { Http, type Params, type Reply } from '@/service/http';
+import type { Params, Reply } from '@/service/http';
+import { scriptHttp } from '@/service/scriptedHttp';
 import { centsText } from '@/utils/number';
 import { hasReceiver } from './addressRecord';
 import { liquorOrderController, orderRoutes, orderTotalCents } from './liquorOrderController';
@@ -24,12 +25,7 @@ let banner: ReturnType<typeof vi.spyOn>;
 
 /** Answers each endpoint with its function; an endpoint without one gets no reply. */
 function serve(answers: Record<string, Answer>): void {
-  const answer = (name: string, params: Params = {}) => {
-    sent.push({ name, params });
-    return Promise.resolve(answers[name]?.(params));
-  };
-  vi.spyOn(Http, 'get').mockImplementation(answer);
-  vi.spyOn(Http, 'post').mockImplementation(answer);
+  ({ sent } = scriptHttp(answers));
 }
 
 const named = (name: string) => sent.filter((request) => request.name === name);
@@ -37,7 +33,7 @@ const named = (name: string) => sent.filter((request) => request.name === name);
 /** Opens the order page's controller as its page does, and lets its start run. */
 async function open(args: unknown = { id: 9001, buyNum: 2 }) {
   const route = testRoute('/liquor-order', args);
-  const controller = registry.withOwner(route.key, () => registry.putOwn(liquorOrderController, () => new liquorOrderController(args)));
+  const controller = registry.withOwner(route.key, () => registry.putOwn(liquorOrderController, () => new liquorOrderController(route)));
   await settle();
   return controller;
 }
@@ -92,11 +88,13 @@ describe('opening', () => {
     ['no reply', undefined],
     ['a deleted listing', { code: 100, message: '商品已删除' }],
     ['no data', { code: 1, data: null }],
-  ])('with %s for the listing ends in "失败" and asks nothing else', async (_case, reply) => {
+    ['another code carrying a listing', { code: 0, message: '帖子审核中', data: listing().data }],
+  ])('with %s for the listing ends in "失败", says so and asks nothing else', async (_case, reply) => {
     serve({ getWinesBazaarDetails: () => reply });
     const controller = await open();
     expect(controller.pagestate.status).toBe('失败');
     expect(sent.map((request) => request.name)).toEqual(['getWinesBazaarDetails']);
+    expect(banner.mock.calls[0]?.[0]).toBe('失败');
   });
 
   it.each([
@@ -191,7 +189,6 @@ describe('"支付"', () => {
   it.each([
     ['a refusal shows its message', { code: '-1', message: '购买数量须在1到1之间' }, '购买数量须在1到1之间'],
     ['no reply shows the network text', undefined, '网络连接失败'],
-    ['success without an order id shows the message', { code: 1, message: '下单异常' }, '下单异常'],
   ])('%s, keeps the remark and lets the user pay again', async (_case, reply, message) => {
     const controller = await opened(() => reply);
     controller.inputRemark('请用木箱包装');
@@ -201,6 +198,20 @@ describe('"支付"', () => {
     expect(controller.state.remark.text).toBe('请用木箱包装');
     await controller.pay();
     expect(named('createLiquorMarketOrder')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no data', { code: 1, message: '下单成功', data: null }],
+    ['an id that is no plain number or text', { code: 1, message: '下单成功', data: { id: 70001 } }],
+  ])('an order made with %s is said to be made, and "支付" stays blocked whatever changes', async (_case, reply) => {
+    const controller = await opened(() => reply);
+    await controller.pay();
+    expect(banner).toHaveBeenCalledExactlyOnceWith('成功', '下单成功');
+    expect(push).not.toHaveBeenCalled();
+    controller.inputRemark('改个备注');
+    await controller.pay();
+    expect(named('createLiquorMarketOrder')).toHaveLength(1);
+    expect(controller.payBlocked).toBe(true);
   });
 
   it('without an address asks for one and sends nothing', async () => {

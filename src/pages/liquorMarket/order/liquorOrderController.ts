@@ -2,14 +2,16 @@
 // payment page of market orders. Each route has its own controller, so an order page opened for
 // a new purchase never shows the remark or the address of an earlier one.
 
-import { action } from 'mobx';
-import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { Notice } from '@/components/notice/Notice';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
 import { settings } from '@/config/settings';
 import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
 import { asInt, asList, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { decodeListing } from '../listingRecord';
@@ -23,7 +25,6 @@ export const orderRoutes = {
 
 type FirstAddressSource = 'fromOrder' | 'fromList';
 
-const NO_REPLY = '网络连接失败';
 const HINT_TITLE = '提示信息';
 const NO_ADDRESS_HINT = '请选择地址';
 
@@ -51,12 +52,12 @@ export class liquorOrderController implements Lifecycle {
   /** The two sources of the first address shown, kept until the user chooses one. */
   private readonly firstAddress: Partial<Record<FirstAddressSource, AddressRecord>> = {};
 
-  private readonly patch = action((changes: Partial<LiquorOrderState>) => {
-    Object.assign(this.state, changes);
-  });
+  /** "支付" ignores a second tap while its order is being created. */
+  readonly inFlight = new InFlight<'pay'>();
+  private readonly patch = patcher(this.state);
 
-  constructor(args: unknown) {
-    const { id, buyNum } = asRecord(args);
+  constructor(route: PageRoute) {
+    const { id, buyNum } = asRecord(route.args);
     this.id = asInt(id);
     this.buyNum = asInt(buyNum);
   }
@@ -70,6 +71,7 @@ export class liquorOrderController implements Lifecycle {
     const data = reply?.data;
     if (!codeIs(reply, 1) || !isRecord(data)) {
       this.pagestate.changeState('失败');
+      Notice.failure(reply);
       return;
     }
     const listing = decodeListing(data);
@@ -121,24 +123,35 @@ export class liquorOrderController implements Lifecycle {
     await this.createOrder(address.id);
   }
 
+  /** Whether "支付" would create an order now; it does nothing while blocked. */
+  get payBlocked(): boolean {
+    return this.inFlight.busy('pay') || this.state.handedOver || this.state.createdWithoutId;
+  }
+
+  /**
+   * Creates the order and hands its id to the payment page. Code 1 is an order made: without a
+   * usable id it cannot be paid here, and "支付" stays blocked so that no second one is made.
+   */
   async createOrder(addressId: number): Promise<void> {
-    if (this.state.paying || this.state.handedOver) return;
-    this.patch({ paying: true });
-    const reply = await Http.post('createLiquorMarketOrder', {
-      addressId,
-      bazaar_id: this.id,
-      id: this.id,
-      num: this.buyNum,
-      remarks: this.state.remark.text,
-    });
-    const orderId = createdOrderId(reply?.data);
-    if (codeIs(reply, 1) && orderId !== undefined) {
-      this.patch({ paying: false, handedOver: true });
+    if (this.payBlocked) return;
+    await this.inFlight.run('pay', async () => {
+      const reply = await Http.post('createLiquorMarketOrder', {
+        addressId,
+        bazaar_id: this.id,
+        id: this.id,
+        num: this.buyNum,
+        remarks: this.state.remark.text,
+      });
+      if (!codeIs(reply, 1)) return Notice.failure(reply);
+      const orderId = createdOrderId(reply?.data);
+      if (orderId === undefined) {
+        this.patch({ createdWithoutId: true });
+        Notice.show('成功', asText(reply?.message));
+        return;
+      }
+      this.patch({ handedOver: true });
       void navigator.push(orderRoutes.pay, { id: orderId });
-      return;
-    }
-    this.patch({ paying: false });
-    Notice.show(FAILURE_TITLE, reply ? asText(reply.message) : NO_REPLY);
+    });
   }
 
   private async loadUserAddresses(): Promise<void> {

@@ -13,10 +13,10 @@ export class LiquorOrderState {
   address: AddressRecord | undefined = undefined;
   /** The remark field `otherInfoInput`. */
   readonly remark = new TextInputController();
-  /** "createLiquorMarketOrder" is on its way. */
-  paying = false;
   /** The order went to the payment page; paying again waits for a change to the form. */
   handedOver = false;
+  /** The server made the order but gave no id to pay it by: it is not made again from this page. */
+  createdWithoutId = false;
 
   constructor() {
     // Records are replaced whole, never edited in place.
@@ -24,8 +24,8 @@ export class LiquorOrderState {
       listing: observableRef,
       totalCents: observable,
       address: observableRef,
-      paying: observable,
       handedOver: observable,
+      createdWithoutId: observable,
     });
   }
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Notice } from '@/components/notice/Notice';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
-import { Http } from '@/service/http';
-import { positionText, publishMarketView as PublishMarketView } from './PublishMarketView';
+import { scriptHttp } from '@/service/scriptedHttp';
+import { positionText, PublishMarketView } from './PublishMarketView';
 import { sampleMarketConfig } from '../../../../server/market/data';
 
 
@@ -12,10 +13,11 @@ const settle = () =>
     await new Promise((settled) => setTimeout(settled, 0));
   });
 
-async function renderPage(config: Record<string, string>) {
-  vi.spyOn(Http, 'get').mockImplementation(async (name) =>
-    name === 'getLiquorMarketConfig' ? { code: 1, data: config } : { code: 1, data: { id: 1001 } },
-  );
+async function renderPage(config: Record<string, string> | undefined) {
+  scriptHttp({
+    getUserInfo: { code: 1, data: { id: 1001 } },
+    getLiquorMarketConfig: config && { code: 1, data: config },
+  });
   render(inRoute(<PublishMarketView />, testRoute('/publish-market', { selectedtype: 1, isShow: false })));
   await settle();
   await settle();
@@ -64,6 +66,22 @@ describe('publishMarketView', () => {
     expect(within(feeRow('技术服务费1.5%')).getByText('限免')).toBeTruthy();
     expect(within(feeRow('技术服务费1.5%')).getByText('-￥2.0')).toBeTruthy();
     expect(screen.getByText('￥944.0')).toBeTruthy();
+  });
+});
+
+describe('the fee block without its configuration', () => {
+  it('shows no rate and no income, and asks for the configuration again', async () => {
+    vi.spyOn(Notice, 'show').mockImplementation(() => {});
+    await renderPage(undefined);
+    typeIn('请输入每瓶酒/每箱酒的单价', '1000');
+    typeIn('请输入数量', '1');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('0.0%', { exact: false })).toBeNull();
+    expect(screen.queryByText('预计收入：')).toBeNull();
+    scriptHttp({ getLiquorMarketConfig: { code: 1, data: rates } });
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('￥979.0')).toBeTruthy();
   });
 });
 

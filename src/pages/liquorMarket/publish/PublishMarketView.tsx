@@ -2,16 +2,17 @@
 // editing one. Closes with false after a successful send (the opener reloads), else with nothing.
 
 import type { ReactNode } from 'react';
-import { Input, TextArea } from 'antd-mobile';
+import { Input, SpinLoading, TextArea } from 'antd-mobile';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
-import { useOwnController, useRoute } from '@/core/route';
+import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { centsText, formatDecimal } from '@/utils/number';
 import { asInt } from '@/utils/decode';
+import { useScreenIn } from '@/utils/tabWorkLogic';
 import { MAX_PICTURES, POSITION_HINT, PRICE_MAX_LENGTH, PublishController, QUANTITY_MAX_LENGTH } from './publishController';
 import './publish.css';
 
@@ -114,9 +115,30 @@ function FeeRow({ label, badge, amountCents }: { label: string; badge: string; a
   );
 }
 
+/** In place of the fees while the configuration they come from is on its way or failed. */
+const ConfigStatus = observer(function ConfigStatus({ controller }: { controller: PublishController }) {
+  if (controller.state.configLoad === 'failed') {
+    return (
+      <div className="publish-fees publish-fees-status">
+        <span>加载失败</span>
+        <button type="button" className="publish-fees-retry" onClick={() => void controller.getCount()}>
+          重新加载
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="publish-fees publish-fees-status">
+      <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+      <span>加载中</span>
+    </div>
+  );
+});
+
 const Computational = observer(function Computational({ controller }: { controller: PublishController }) {
   if (!controller.feesShown) return null;
   const fees = controller.fees;
+  if (fees === undefined) return <ConfigStatus controller={controller} />;
   const platformFree = fees.platformNetRate === 0;
   return (
     <div className="publish-fees">
@@ -166,7 +188,7 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
       <Row label={<Label icon={pictures.priceIcon} word="单价" />}>
         <Input
           className="publish-input"
-          inputMode="numeric"
+          inputMode="decimal"
           maxLength={PRICE_MAX_LENGTH}
           placeholder="请输入每瓶酒/每箱酒的单价"
           value={price.text}
@@ -182,10 +204,9 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
   );
 });
 
-export const publishMarketView = observer(function PublishMarketView() {
-  const route = useRoute();
-  const controller = useOwnController(PublishController, () => new PublishController(route));
-  controller.tabWorkLogic.screenIn();
+export const PublishMarketView = observer(function PublishMarketView() {
+  const controller = useOwnController(PublishController);
+  useScreenIn(controller.tabWorkLogic);
   const body = (
     <div className="publish-page">
       <div className="publish-scroll" style={{ height: controller.tabWorkLogic.appBarHeight.bodyHeight }}>
@@ -200,3 +221,6 @@ export const publishMarketView = observer(function PublishMarketView() {
   );
   return <Scaffoldstate hasAppBar title={controller.editing ? '编辑修改' : '发布交易'} body={body} />;
 });
+
+/** The page under the name the route table knows it by. */
+export const publishMarketView = PublishMarketView;

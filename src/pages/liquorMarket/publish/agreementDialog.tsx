@@ -15,8 +15,8 @@ const PublishButton = observer(function PublishButton({ controller }: { controll
       block
       color="danger"
       className="publish-agreement-send"
-      loading={controller.state.submitting}
-      disabled={controller.state.submitting}
+      loading={controller.inFlight.busy('submit')}
+      disabled={controller.inFlight.busy('submit')}
       onClick={() => void controller.submit()}
     >
       发布

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText } from '@/utils/number';
+import { centsText, formatDecimal, toCents } from '@/utils/number';
 import { computeFees, decodeMarketConfig, feeCents, type MarketConfig } from './marketFees';
 import { sampleMarketConfig } from '../../../../server/market/data';
 
@@ -27,6 +27,77 @@ describe('one fee', () => {
     ['the largest form: a ten-digit price times 999 at 1.5%', 9_999_999_999_00 * 999, 150, '149849999986.0'],
   ])('%s', (_case, totalCents, netRate, fee) => {
     expect(centsText(feeCents(totalCents, netRate))).toBe(fee);
+  });
+});
+
+/**
+ * One fee as the fee rule's written steps work it out, in floating point: thousandths of a yuan
+ * cut toward zero, half up to whole hundredths, at least 2 yuan, else up to whole yuan.
+ */
+function writtenStepsFee(total: number, rate: number, preferential: number): number {
+  const x = ((total * (rate - preferential)) / 100) * 1000;
+  let e = Math.trunc(x);
+  const d = ((e % 10) + 10) % 10;
+  e = d >= 5 ? e - d + 10 : e - d;
+  const v = e / 1000;
+  return v < 2 ? 2 : Math.ceil(v);
+}
+
+/** The fee the page shows and sends: whole cents and hundredths of a percent. */
+const sentFee = (total: number, rate: number, preferential: number) => feeCents(toCents(total), toCents(rate) - toCents(preferential)) / 100;
+
+describe('the integer fee against the rule\'s written steps', () => {
+  // total, rate %, preferential %, the fee sent, the fee of the written steps in floating point.
+  it.each([
+    // The rule's own examples.
+    [334, 0.6, 0, 2, 2],
+    [335, 0.6, 0, 3, 3],
+    [1000, 0.6, 0, 6, 6],
+    [1001, 0.6, 0, 7, 7],
+    [100, 1.5, 0, 2, 2],
+    [1000, 1.5, 0, 15, 15],
+    // Totals and rates beside them.
+    [1067, 0.6, 0, 7, 7],
+    [1167.5, 0.6, 0, 8, 8],
+    [2333.31, 0.6, 0, 14, 14],
+    [7360, 1.5, 0, 111, 111],
+    [7360, 0.6, 0, 45, 45],
+    [1000, 2.5, 1, 15, 15],
+    [1000, 1.5, 0.9, 6, 6],
+    // Exactly half a cent (…5 thousandths), which the floating-point product falls just short of,
+    // so the written steps cut it to …4 and round down.
+    [1067, 1.5, 0, 17, 16],
+    [4267, 1.5, 0, 65, 64],
+    [2667.5, 0.6, 0, 17, 16],
+    [2667.5, 1.5, 0.9, 17, 16],
+    [1067, 2.5, 1, 17, 16],
+    [715, 0.7, 0, 6, 5],
+    [320.1, 5, 0, 17, 16],
+  ])('%s at %s%% less %s%%: %s yuan sent, %s by the written steps', (total, rate, preferential, sent, written) => {
+    expect(sentFee(total, rate, preferential)).toBe(sent);
+    expect(writtenStepsFee(total, rate, preferential)).toBe(written);
+  });
+
+  it('agree on every whole total up to 20,000 at 0.6% and 1.5%, except 1067 and 4267 at 1.5%', () => {
+    const differing: string[] = [];
+    for (let total = 1; total <= 20_000; total += 1) {
+      for (const rate of [0.6, 1.5]) {
+        if (sentFee(total, rate, 0) !== writtenStepsFee(total, rate, 0)) differing.push(`${total} at ${rate}%`);
+      }
+    }
+    expect(differing).toEqual(['1067 at 1.5%', '4267 at 1.5%']);
+  });
+
+  it.each([
+    // price, quantity, the income sent, the income of the written steps; technical 1.5%, transaction 0.6%, platform free.
+    [1000, 1, '979.0', '979.0'],
+    [100, 1, '96.0', '96.0'],
+    [0.1, 3, '-3.7', '-3.7'],
+    [1067, 1, '1043.0', '1044.0'],
+  ])('the income of %s × %s: %s sent, %s by the written steps', (price, quantity, sent, written) => {
+    expect(centsText(computeFees(toCents(price) * quantity, config({})).incomeCents)).toBe(sent);
+    const total = price * quantity;
+    expect(formatDecimal(total - (writtenStepsFee(total, 1.5, 0) + writtenStepsFee(total, 0.6, 0)))).toBe(written);
   });
 });
 

@@ -5,7 +5,8 @@ import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { setMediaPickerPort, webMediaPicker } from '@/platform/mediaPicker';
 import { testMediaPicker } from '@/platform/testDoubles';
-import { Http, type Reply } from '@/service/http';
+import type { Reply } from '@/service/http';
+import { scriptHttp, type ScriptedAnswer, type ScriptedHttp } from '@/service/scriptedHttp';
 import { QiniuService } from '@/service/qiniuService';
 import { formHint, PublishController } from './publishController';
 import { sampleMarketConfig } from '../../../../server/market/data';
@@ -27,19 +28,27 @@ const listing = {
 
 const flush = () => new Promise((settled) => setTimeout(settled, 0));
 
-let get: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
+let http: ScriptedHttp;
 let shown: ReturnType<typeof vi.spyOn>;
 
+const SENDS = ['publishWinesBazaarNews', 'updateWinesBazaarData'];
+
 function answerGets(overrides: Record<string, Reply | undefined> = {}) {
-  const replies: Record<string, Reply | undefined> = {
+  Object.assign(http.answers, {
     getUserInfo: { code: 1, data: { id: 1001, name: '酒友老王' } },
     getLiquorMarketConfig: { code: 1, data: config },
     getWinesBazaarDetails: { code: 1, data: listing },
     ...overrides,
-  };
-  get.mockImplementation(async (name: string) => replies[name]);
+  });
 }
+
+/** What the publish and the update requests answer. */
+function answerSends(answer: ScriptedAnswer) {
+  for (const name of SENDS) http.answers[name] = answer;
+}
+
+/** The publish and update requests sent, as [endpoint, body]. */
+const sends = () => http.sent.filter((request) => SENDS.includes(request.name)).map((request) => [request.name, request.params] as const);
 
 /** The page's controller on top of the stack, started, its loads answered. */
 async function openPublish(args: Record<string, unknown> = { selectedtype: 1, isShow: false }) {
@@ -60,8 +69,8 @@ function fill(controller: PublishController, fields: { name?: string; price?: st
 
 beforeEach(() => {
   registry.clear();
-  get = vi.spyOn(Http, 'get');
-  post = vi.spyOn(Http, 'post').mockResolvedValue({ code: 1, message: '发布成功' });
+  http = scriptHttp();
+  answerSends({ code: 1, message: '发布成功' });
   shown = vi.spyOn(Notice, 'show').mockImplementation(() => {});
   answerGets();
 });
@@ -87,7 +96,7 @@ describe('the checks before sending', () => {
     fill(controller, { price: '100', quantity: '2' });
     await controller.submit();
     expect(shown).toHaveBeenCalledWith('提示信息', '请填写酒名');
-    expect(post).not.toHaveBeenCalled();
+    expect(sends()).toEqual([]);
   });
 });
 
@@ -99,7 +108,7 @@ describe('publishing', () => {
     controller.setisSwitched();
     await controller.submit();
 
-    const [endpoint, body] = post.mock.calls[0];
+    const [endpoint, body] = sends()[0];
     expect(endpoint).toBe('publishWinesBazaarNews');
     expect(Object.entries(body as object)).toEqual([
       ['userId', 1001],
@@ -128,21 +137,21 @@ describe('publishing', () => {
     const { controller } = await openPublish({ selectedtype, isShow: false });
     fill(controller, { name: '茅台', price: '1', quantity: '1' });
     await controller.submit();
-    expect(post.mock.calls[0][1]).toMatchObject({ type, wineType: selectedtype });
+    expect(sends()[0][1]).toMatchObject({ type, wineType: selectedtype });
   });
 
   it('a second tap while the request is on its way sends nothing more', async () => {
     let answer: (reply: Reply) => void = () => {};
-    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    answerSends(() => new Promise((resolve) => (answer = resolve)));
     const { controller } = await openPublish();
     fill(controller, { name: '茅台', price: '1', quantity: '1' });
     const first = controller.submit();
     await controller.submit();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sends()).toHaveLength(1);
     answer({ code: 0, message: '发布失败' });
     await first;
     void controller.submit();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(sends()).toHaveLength(2);
   });
 
   it.each([
@@ -150,7 +159,7 @@ describe('publishing', () => {
     ['no reply shows the network failure', undefined, ['失败', '网络连接失败']],
     ['code 2 shows nothing', { code: 2 }, undefined],
   ])('%s and keeps the page and what was typed', async (_case, reply, banner) => {
-    post.mockResolvedValue(reply);
+    answerSends(reply);
     const { controller } = await openPublish();
     fill(controller, { name: '茅台', price: '1', quantity: '1' });
     await controller.submit();
@@ -160,16 +169,63 @@ describe('publishing', () => {
   });
 });
 
+describe('the fee configuration', () => {
+  it.each([
+    ['no reply', undefined, '网络连接失败'],
+    ['another code', { code: 0, message: '配置读取失败' }, '配置读取失败'],
+    ['a code 1 without its rates', { code: 1, data: null }, '网络连接失败'],
+  ])('after %s shows no fee, says so, and "发布" asks for it again before it sends', async (_case, reply, message) => {
+    answerGets({ getLiquorMarketConfig: reply });
+    const { controller } = await openPublish();
+    expect([controller.state.configLoad, controller.fees]).toEqual(['failed', undefined]);
+    expect(shown).toHaveBeenCalledWith('失败', message);
+    fill(controller, { name: '茅台', price: '1000', quantity: '1' });
+    await controller.submit();
+    expect(sends()).toEqual([]);
+    expect(http.sent.filter((request) => request.name === 'getLiquorMarketConfig')).toHaveLength(2);
+
+    answerGets();
+    await controller.submit();
+    expect(sends()[0][1]).toMatchObject({ serviceTotal1: 15, result: 979 });
+  });
+
+  it('"发布" while the configuration is on its way waits for it, without asking twice', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    answerGets({ getLiquorMarketConfig: undefined });
+    http.answers.getLiquorMarketConfig = () => new Promise((resolve) => (answer = resolve));
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price: '1000', quantity: '1' });
+    const sending = controller.submit();
+    await flush();
+    expect(sends()).toEqual([]);
+    answer({ code: 1, data: config });
+    await sending;
+    expect(http.sent.filter((request) => request.name === 'getLiquorMarketConfig')).toHaveLength(1);
+    expect(sends()[0][1]).toMatchObject({ serviceTotal1: 15, result: 979 });
+  });
+
+  it('a user record that failed is said, and asked for again before a new listing is sent', async () => {
+    answerGets({ getUserInfo: { code: 0, message: '请先登录' } });
+    const { controller } = await openPublish();
+    expect(shown).toHaveBeenCalledWith('失败', '请先登录');
+    expect(http.sent.map((request) => request.name)).toEqual(['getUserInfo']);
+    answerGets();
+    fill(controller, { name: '茅台', price: '1000', quantity: '1' });
+    await controller.submit();
+    expect(sends()[0][1]).toMatchObject({ userId: 1001, serviceTotal1: 15 });
+  });
+});
+
 describe('editing', () => {
   it('prefills the form, shows no fees until a change, and an unchanged form sends what it was given', async () => {
     const { controller, closed } = await openPublish({ selectedtype: 5, isShow: true, id: 9003 });
-    expect(get).toHaveBeenCalledWith('getWinesBazaarDetails', { id: 9003 });
+    expect(http.sent).toContainEqual({ name: 'getWinesBazaarDetails', params: { id: 9003 } });
     expect(controller.pagestate.status).toBe('成功');
     expect(controller.state.unitIsCase).toBe(true);
     expect(controller.feesShown).toBe(false);
 
     await controller.submit();
-    expect(post).toHaveBeenCalledWith('updateWinesBazaarData', {
+    expect(sends()).toContainEqual(['updateWinesBazaarData', {
       id: 9003,
       type: 2,
       name: '1998年 五粮液 老酒',
@@ -181,7 +237,7 @@ describe('editing', () => {
       attachments: '/cdn/a.png,/cdn/b.png',
       area: '贵州省贵阳市云岩区中华北路',
       addressDetails: '',
-    });
+    }]);
     await expect(closed).resolves.toBe(false);
     expect(shown).toHaveBeenCalledWith('成功', '修改成功');
   });
@@ -199,6 +255,8 @@ describe('editing', () => {
   it.each([
     ['the listing fails to load', { getWinesBazaarDetails: undefined }],
     ['the user is not known', { getUserInfo: { code: '401' } }],
+    ['another code carries the listing', { getWinesBazaarDetails: { code: 0, message: '帖子审核中', data: listing } }],
+    ['a code 1 carries no listing', { getWinesBazaarDetails: { code: 1, data: null } }],
   ])('when %s the page ends in "失败" and no listing is sent', async (_case, overrides) => {
     answerGets(overrides);
     const { controller } = await openPublish({ isShow: true, id: 9003 });
@@ -208,11 +266,51 @@ describe('editing', () => {
 });
 
 describe('the fields', () => {
-  it('keep digits only, the price ten and the quantity three', async () => {
+  it('keep the quantity to three digits', async () => {
     const { controller } = await openPublish();
-    fill(controller, { price: '12a.5 34567890123', quantity: '1e2345' });
-    expect(controller.state.price.text).toBe('1253456789');
+    fill(controller, { quantity: '1e2345' });
     expect(controller.state.quantity.text).toBe('123');
+  });
+
+  it.each([
+    ['digits', '1167', '1167'],
+    ['a point and two decimals', '1167.50', '1167.50'],
+    ['one decimal', '12.5', '12.5'],
+    ['a third decimal is dropped', '0.001', '0.00'],
+    ['a second point is dropped', '12.5.3', '12.53'],
+    ['the point while it is typed', '12.', '12.'],
+    ['letters and blanks are dropped', '12a.5 3', '12.53'],
+    ['ten characters at most', '12345678901.5', '1234567890'],
+  ])('the price keeps %s', async (_case, typed, kept) => {
+    const { controller } = await openPublish();
+    controller.setPrice(typed);
+    expect(controller.state.price.text).toBe(kept);
+  });
+
+  it.each([['0'], ['0.00'], ['.'], ['0.0']])('a price of %j cannot be published', async (price) => {
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price, quantity: '1' });
+    await controller.submit();
+    expect(shown).toHaveBeenCalledWith('提示信息', '请填写单价');
+    expect(sends()).toEqual([]);
+  });
+
+  it('sends a decimal price as typed, and one typed up to its point as the whole number', async () => {
+    const { controller } = await openPublish();
+    fill(controller, { name: '茅台', price: '12.5', quantity: '2' });
+    await controller.submit();
+    fill(controller, { price: '12.' });
+    await controller.submit();
+    expect(sends().map(([, body]) => body.price)).toEqual(['12.5', '12']);
+  });
+
+  it('editing a listing priced "1167.50" keeps its price, also when the quantity changes', async () => {
+    answerGets({ getWinesBazaarDetails: { code: 1, data: { ...listing, price: '1167.50' } } });
+    const { controller } = await openPublish({ isShow: true, id: 9003 });
+    controller.setQuantity('2');
+    await controller.submit();
+    expect(sends()[0][1]).toMatchObject({ price: '1167.50', num: '2' });
+    expect(controller.fees?.totalCents).toBe(2335_00);
   });
 
   it('hands the picker\'s address over as the position; backing out keeps the one shown', async () => {

@@ -2,17 +2,21 @@
 // expected income follow every change of the unit price and the quantity; the publishing rules
 // are confirmed in a dialog that sends the listing.
 
-import { action, computed, makeObservable } from 'mobx';
-import { Notice, FAILURE_TITLE } from '@/components/notice/Notice';
+import { computed, makeObservable } from 'mobx';
+import { Notice } from '@/components/notice/Notice';
 import type { OverlayControl } from '@/components/notice/overlays';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
 import { UploadController } from '@/components/upload/UploadController';
-import { navigator, type RouteEntry } from '@/core/navigator';
+import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
 import { asBool, asInt, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
+import { InFlight } from '@/utils/inFlight';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
+import { loadUserRecord } from '@/utils/userRecord';
 import { decodeListing } from '../listingRecord';
 import { computeFees, decodeMarketConfig, type MarketFees } from './marketFees';
 import { PublishState } from './publishState';
@@ -23,7 +27,6 @@ export const PRICE_MAX_LENGTH = 10;
 export const QUANTITY_MAX_LENGTH = 3;
 export const POSITION_HINT = '请选择发布位置';
 const HINT_TITLE = '提示信息';
-const NO_REPLY = '网络连接失败';
 
 export interface PublishArgs {
   /** The market chip the user came from; absent when the detail was not opened from the market tab. */
@@ -42,10 +45,13 @@ export function readPublishArgs(args: unknown): PublishArgs {
   };
 }
 
-/** The hint for the first required field that is missing; texts are empty only with no characters at all. */
+/**
+ * The hint for the first required field that is missing; texts are empty only with no characters
+ * at all. A price of nothing ("0", "0.00", ".") is no price.
+ */
 export function formHint(name: string, price: string, quantity: string): string | undefined {
   if (name === '') return '请填写酒名';
-  if (price === '') return '请填写单价';
+  if (price === '' || toCents(price) <= 0) return '请填写单价';
   if (quantity === '') return '请填写数量';
   if (asInt(quantity) >= 1000) return '数量最高为999';
   return undefined;
@@ -53,38 +59,33 @@ export function formHint(name: string, price: string, quantity: string): string 
 
 const digitsOnly = (text: string, maxLength: number) => text.replace(/\D/g, '').slice(0, maxLength);
 
+/** A price as it is typed: digits with at most one point and two decimals, ten characters at most. */
+export function priceText(typed: string): string {
+  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
+  const text = rest.length === 0 ? whole : `${whole}.${rest.join('').slice(0, 2)}`;
+  return text.slice(0, PRICE_MAX_LENGTH);
+}
+
+/** A price typed up to its point and no further is sent as the whole number it is. */
+const sentPrice = (text: string) => text.replace(/\.$/, '');
+
 /** The listing's `type`: 1 for the chip 2, otherwise 2. */
 const listingType = (selectedtype: number | undefined) => (selectedtype === 2 ? 1 : 2);
-
-/** What the fee block shows before any fee could be worked out. */
-const UNCOMPUTED: MarketFees = {
-  totalCents: 0,
-  technicalFeeCents: 0,
-  transactionFeeCents: 0,
-  platformFeeCents: 0,
-  incomeCents: 0,
-  technicalRate: 0,
-  technicalNetRate: 0,
-  transactionNetRate: 0,
-  platformRate: 0,
-  platformNetRate: 0,
-};
 
 export class PublishController implements Lifecycle {
   readonly state = new PublishState();
   readonly pagestate: Pagestate = ownPagestate();
   readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
+  /** The send and the position picker each ignore a second tap while they run. */
+  readonly inFlight = new InFlight<'submit' | 'position'>();
   readonly args: PublishArgs;
   private readonly routeKey: number;
   private stopWatching: (() => void)[] = [];
   private dialog: OverlayControl | undefined;
-  private choosingPosition = false;
+  private configRequest: Promise<boolean> | undefined;
+  private readonly patch = patcher(this.state);
 
-  private readonly patch = action((changes: Partial<PublishState>) => {
-    Object.assign(this.state, changes);
-  });
-
-  constructor(route: Pick<RouteEntry, 'key' | 'args'>) {
+  constructor(route: PageRoute) {
     this.args = readPublishArgs(route.args);
     this.routeKey = route.key;
     makeObservable(this, { fees: computed, feesShown: computed });
@@ -111,29 +112,61 @@ export class PublishController implements Lifecycle {
     this.patch({ pictures: [] });
   }
 
+  /** The user, then the fee configuration and, when editing, the listing. */
   async getUserInfor(): Promise<void> {
-    const reply = await Http.get('getUserInfo', {});
-    if (!codeIs(reply, 1)) {
+    if (!(await this.loadUser())) {
       if (this.editing) this.pagestate.changeState('失败');
       return;
     }
-    this.patch({ user: asRecord(reply?.data) });
     void this.getCount();
     if (this.editing) void this.getBazaarDetail();
   }
 
-  async getCount(): Promise<void> {
-    const reply = await Http.get('getLiquorMarketConfig', {});
-    if (codeIs(reply, 1)) this.patch({ config: decodeMarketConfig(reply?.data) });
+  /** False after a failure, which is said (a "401" has opened the sign-in page, which says enough). */
+  private async loadUser(): Promise<boolean> {
+    const load = await loadUserRecord();
+    if (load.outcome === 'loaded') {
+      this.patch({ user: load.user });
+      return true;
+    }
+    if (load.reply?.code !== '401') Notice.failure(load.reply);
+    return false;
   }
 
+  /**
+   * The fee configuration; without six readable rates no fee is shown or sent, and it is said.
+   * A call while it is on its way waits for that request.
+   */
+  getCount(): Promise<boolean> {
+    this.configRequest ??= this.requestConfig().finally(() => {
+      this.configRequest = undefined;
+    });
+    return this.configRequest;
+  }
+
+  private async requestConfig(): Promise<boolean> {
+    this.patch({ configLoad: 'loading' });
+    const reply = await Http.get('getLiquorMarketConfig', {});
+    const config = codeIs(reply, 1) ? decodeMarketConfig(reply?.data) : undefined;
+    if (config === undefined) {
+      this.patch({ configLoad: 'failed' });
+      Notice.failure(reply);
+      return false;
+    }
+    this.patch({ config, configLoad: 'loaded' });
+    return true;
+  }
+
+  /** The listing to edit; only a code-1 listing fills the form. */
   async getBazaarDetail(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.args.id });
-    if (!codeIs(reply, 1) || !isRecord(reply?.data)) {
+    const data = codeIs(reply, 1) ? reply?.data : undefined;
+    if (!isRecord(data)) {
       this.pagestate.changeState('失败');
+      Notice.failure(reply);
       return;
     }
-    const listing = decodeListing(reply.data);
+    const listing = decodeListing(data);
     const { notes, name, price, quantity } = this.state;
     notes.setText(listing.notes);
     name.setText(listing.name);
@@ -165,18 +198,14 @@ export class PublishController implements Lifecycle {
     UploadController.showModal(this, 2);
   }
 
-  async getLocal(): Promise<void> {
-    if (this.choosingPosition) return;
-    this.choosingPosition = true;
-    try {
+  getLocal(): Promise<boolean> {
+    return this.inFlight.run('position', async () => {
       const record = await navigator.push('/select-position');
       if (!isRecord(record)) return;
       // A place without an address is still the place chosen.
       const position = asText(record.address) || asText(record.name);
       if (position !== '') this.patch({ position });
-    } finally {
-      this.choosingPosition = false;
-    }
+    });
   }
 
   setisSwitched(): void {
@@ -184,7 +213,7 @@ export class PublishController implements Lifecycle {
   }
 
   setPrice(text: string): void {
-    this.state.price.setText(digitsOnly(text, PRICE_MAX_LENGTH));
+    this.state.price.setText(priceText(text));
     this.countIncome();
   }
 
@@ -203,10 +232,10 @@ export class PublishController implements Lifecycle {
     return feesTouched && price.text !== '' && quantity.text !== '';
   }
 
-  /** Zero until the configuration has come. */
-  get fees(): MarketFees {
+  /** Undefined until the configuration has come: no fee is shown or sent without it. */
+  get fees(): MarketFees | undefined {
     const { config, price, quantity } = this.state;
-    if (!config || price.text === '' || quantity.text === '') return UNCOMPUTED;
+    if (!config || price.text === '' || quantity.text === '') return undefined;
     return computeFees(toCents(price.text) * asInt(quantity.text), config);
   }
 
@@ -222,31 +251,40 @@ export class PublishController implements Lifecycle {
     });
   }
 
-  /** The dialog's "发布". A tap while the request is on its way is ignored. */
-  async submit(): Promise<void> {
-    if (this.state.submitting) return;
-    const { name, price, quantity } = this.state;
-    const hint = formHint(name.text, price.text, quantity.text);
-    if (hint) {
-      Notice.show(HINT_TITLE, hint);
-      return;
-    }
-    this.patch({ submitting: true });
-    try {
+  /**
+   * The dialog's "发布". A tap while the request is on its way is ignored. A new listing waits for
+   * the user and the fee configuration, asking again for what failed; without them nothing is sent.
+   */
+  submit(): Promise<boolean> {
+    return this.inFlight.run('submit', async () => {
+      const { name, price, quantity } = this.state;
+      const hint = formHint(name.text, price.text, quantity.text);
+      if (hint) {
+        Notice.show(HINT_TITLE, hint);
+        return;
+      }
+      if (!this.editing && !this.readyToPublish() && !(await this.askAgainForWhatFailed())) return;
       const reply = this.editing ? await Http.post('updateWinesBazaarData', this.updateBody()) : await Http.post('publishWinesBazaarNews', this.publishBody());
-      if (!reply) {
-        Notice.show(FAILURE_TITLE, NO_REPLY);
-      } else if (codeIs(reply, 1)) {
+      if (codeIs(reply, 1)) {
         this.dialog?.close();
         // The opener reloads on any result but nothing.
         navigator.close(this.routeKey, false);
         Notice.show('成功', this.editing ? '修改成功' : '发布成功');
       } else if (!codeIs(reply, 2)) {
-        Notice.show(FAILURE_TITLE, asText(reply.message));
+        Notice.failure(reply);
       }
-    } finally {
-      this.patch({ submitting: false });
-    }
+    });
+  }
+
+  /** A new listing is sent with the user's id and its fees. */
+  private readyToPublish(): boolean {
+    return this.state.user !== undefined && this.state.config !== undefined;
+  }
+
+  /** The user and the fee configuration, each asked for again if it is missing. */
+  private async askAgainForWhatFailed(): Promise<boolean> {
+    if (this.state.user === undefined && !(await this.loadUser())) return false;
+    return this.state.config !== undefined || (await this.getCount());
   }
 
   private commonFields() {
@@ -254,7 +292,7 @@ export class PublishController implements Lifecycle {
     return {
       type: listingType(this.args.selectedtype),
       name: name.text,
-      price: price.text,
+      price: sentPrice(price.text),
       num: quantity.text,
       unit: this.unitWord,
       notes: notes.text,
@@ -262,9 +300,10 @@ export class PublishController implements Lifecycle {
   }
 
   private publishBody(): Record<string, unknown> {
-    const fees = this.fees;
+    // Sent only once the configuration and the form give fees (readyToPublish, formHint).
+    const fees = this.fees as MarketFees;
     return {
-      userId: this.state.user.id,
+      userId: this.state.user?.id,
       ...this.commonFields(),
       area: this.state.position,
       wineType: this.args.selectedtype,

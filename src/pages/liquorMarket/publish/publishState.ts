@@ -2,7 +2,7 @@
 
 import { makeObservable, observable, observableRef } from 'mobx';
 import { TextInputController } from '@/components/form/textInputController';
-import type { JsonRecord } from '@/utils/decode';
+import type { UserRecord } from '@/utils/userRecord';
 import type { MarketConfig } from './marketFees';
 
 export class PublishState {
@@ -21,10 +21,10 @@ export class PublishState {
   feesTouched = false;
   /** Nothing until "getLiquorMarketConfig" gave six readable rates. */
   config: MarketConfig | undefined = undefined;
-  /** The current user's record, the `data` of "getUserInfo". */
-  user: JsonRecord = {};
-  /** The publish or update request is on its way. */
-  submitting = false;
+  /** Where asking for the configuration stands; the fee block shows it until the rates are there. */
+  configLoad: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** The current user's record from "getUserInfo"; none until it came. */
+  user: UserRecord | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -33,8 +33,8 @@ export class PublishState {
       unitIsCase: observable,
       feesTouched: observable,
       config: observableRef,
+      configLoad: observable,
       user: observableRef,
-      submitting: observable,
     });
   }
 }

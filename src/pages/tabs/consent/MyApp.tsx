@@ -10,7 +10,7 @@ import { statementOpening, statementPieces } from './statement';
 import './consent.css';
 
 export const MyApp = observer(function MyApp() {
-  const logic = useController(HomePageState, () => new HomePageState());
+  const logic = useController(HomePageState);
   if (logic.hideConsent) return <div className="consent-empty" />;
   return (
     <div className="consent" style={{ backgroundImage: `url("${settings.consentBackground}")` }}>

@@ -11,11 +11,14 @@ describe('consent check', () => {
 
   it.each([
     ['absent', undefined, false, '/'],
-    ['stored true', true, true, '/index'],
-    // Only the absence of the key asks again; a stored false still counts as consent.
-    ['stored false', false, true, '/index'],
+    ['stored true', 'true', true, '/index'],
+    // Only the absence of the key asks again; any stored value, even no flag, counts as consent.
+    ['stored false', 'false', true, '/index'],
+    ['stored "1"', '1', true, '/index'],
+    ['stored as the empty text', '', true, '/index'],
+    ['stored as JSON', '{"v":true}', true, '/index'],
   ])('with "isAgree" %s', async (_case, stored, hidden, route) => {
-    if (stored !== undefined) await deviceStore.setBool(storeKeys.isAgree, stored);
+    if (stored !== undefined) await deviceStore.setString(storeKeys.isAgree, stored);
     const state = new HomePageState();
     await state.agree();
     expect(state.hideConsent).toBe(hidden);

@@ -24,15 +24,15 @@ export class HomePageState {
   }
 
   async agree(): Promise<void> {
-    let agreed: boolean | undefined;
+    let agreed: boolean;
     try {
-      agreed = await deviceStore.getBool(storeKeys.isAgree);
+      agreed = await deviceStore.has(storeKeys.isAgree);
     } catch (error) {
       // The page stays empty when the store cannot be read.
       log.error('The device store could not be read', error);
       return;
     }
-    if (agreed === undefined) {
+    if (!agreed) {
       this.setHideConsent(false);
       return;
     }

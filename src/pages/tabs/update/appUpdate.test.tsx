@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { drawnOverlay } from '@/components/notice/overlayTesting';
 import { navigator } from '@/core/navigator';
 import { setDownloadPort, webDownloads } from '@/platform/downloads';
 import { testDownloads } from '@/platform/testDoubles';
 import { downloadPortName, messagePorts } from '@/platform/messagePorts';
+import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { AppBarHeight } from '@/utils/tabWorkLogic';
 import { AppUpdate, isTrustedPackageAddress, MAX_DOWNLOAD_RETRIES } from './appUpdate';
 
-const get = vi.hoisted(() => vi.fn());
-vi.mock('@/service/http', () => ({ Http: { get } }));
 
 function fakeDownloads() {
   const port = testDownloads();
@@ -23,8 +22,9 @@ const versionReply = (version: unknown, code = 200) => ({
 });
 
 describe('update check', () => {
+  let http: ScriptedHttp;
   beforeEach(() => {
-    get.mockReset();
+    http = scriptHttp();
     navigator.configure({ routeExists: () => true });
   });
   afterEach(() => {
@@ -44,7 +44,7 @@ describe('update check', () => {
     ['an older version', versionReply('0.9.0'), 1],
     ['a version that is not a text', versionReply(2), 1],
   ])('with %s offers %i dialog(s)', async (_case, reply, offered) => {
-    get.mockResolvedValue(reply);
+    http.answers.getAppVersionOnce = reply;
     const update = new AppUpdate(new AppBarHeight());
     await act(() => update.checkForUpdate('1.0.0'));
     expect(navigator.overlays).toHaveLength(offered);
@@ -52,7 +52,7 @@ describe('update check', () => {
 
   it('shows the description, "稍后再说" closes it, "立即更新" downloads and shows the progress', async () => {
     const manager = fakeDownloads();
-    get.mockResolvedValue(versionReply('2.0.0'));
+    http.answers.getAppVersionOnce = versionReply('2.0.0');
     const update = new AppUpdate(new AppBarHeight());
     update.openDownloadPort();
     const dialog = within(await drawnOverlay(() => void update.checkForUpdate('1.0.0'), '发现新版本'));
@@ -91,6 +91,21 @@ describe('update check', () => {
     ['javascript:alert(1)', false],
   ])('takes packages only from the update host: %s → %s', (address, trusted) => {
     expect(isTrustedPackageAddress(address)).toBe(trusted);
+  });
+
+  it.each([
+    ['https://h/pkg/Murovel.apk', true],
+    ['https://h/pkg/2.0/Murovel.apk', true],
+    ['https://h/pkg-evil/Murovel.apk', false],
+    ['https://h/pkgs/Murovel.apk', false],
+    ['https://h/pkg', false],
+    ['https://h/pkg/../evil/Murovel.apk', false],
+    ['https://h:8443/pkg/Murovel.apk', false],
+    ['https://h.evil.example/pkg/Murovel.apk', false],
+    ['https://h@evil.example/pkg/Murovel.apk', false],
+  ])('compares the update host by origin and path segments: %s → %s', (address, trusted) => {
+    expect(isTrustedPackageAddress(address, 'https://h/pkg')).toBe(trusted);
+    expect(isTrustedPackageAddress(address, 'https://h/pkg/')).toBe(trusted);
   });
 
   it('requires https on any host but this machine', () => {

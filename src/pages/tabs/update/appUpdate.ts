@@ -19,14 +19,27 @@ export const MAX_DOWNLOAD_RETRIES = 3;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Only https addresses on the configured update host (plain http on this machine for development). */
+/** The non-empty segments of a URL's path: "/pkg/" and "/pkg" are both ["pkg"]. */
+function pathSegments(url: URL): string[] {
+  return url.pathname.split('/').filter((segment) => segment !== '');
+}
+
+/**
+ * Only https addresses on the configured update host (plain http on this machine for
+ * development), under its path segment by segment: "https://h/pkg" takes "https://h/pkg/a.apk"
+ * but not "https://h/pkg-evil/a.apk".
+ */
 export function isTrustedPackageAddress(address: string, host = settings.updateHost): boolean {
   const absolute = absoluteAddress(address);
   const base = absoluteAddress(host);
   if (!absolute || !base) return false;
   const url = new URL(absolute);
+  const baseUrl = new URL(base);
   const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  return secure && absolute.startsWith(base);
+  const baseSegments = pathSegments(baseUrl);
+  const segments = pathSegments(url);
+  const underBase = baseSegments.every((segment, index) => segments[index] === segment) && segments.length > baseSegments.length;
+  return secure && url.origin === baseUrl.origin && underBase;
 }
 
 export class AppUpdate {

@@ -1,0 +1,52 @@
+// The shape of a failure-matrix table: for one screen, which endpoint answers how, and what the
+// page must end in. Each subsystem keeps its table in a file of its own beside this one, and
+// e2e/failures.test.ts runs them all.
+
+import type { Page } from 'playwright-core';
+import type { Fault } from '../control';
+import type { App } from '../harness';
+
+/** The failures most endpoints are tried with; a table may add its own. */
+export const faults = {
+  /** Another code, with a message the page must show. */
+  refused: { kind: 'code', code: 0, message: '服务器拒绝了这次请求' },
+  malformed: { kind: 'malformed' },
+  http500: { kind: 'http500' },
+  dataNull: { kind: 'data', data: null },
+  dataList: { kind: 'data', data: [] },
+  dataText: { kind: 'data', data: 'oops' },
+} as const satisfies Record<string, Fault>;
+
+export type FaultName = keyof typeof faults;
+
+/** The message of `faults.refused`, which a page that shows the reply's message shows. */
+export const REFUSED_MESSAGE = faults.refused.message;
+
+export interface FailureCase {
+  endpoint: string;
+  fault: FaultName | Fault;
+  /** How many requests the fault spoils; all until the case ends when left out. */
+  times?: number;
+  /**
+   * Arms the fault once the screen is open rather than before, for a request the screen sends
+   * only after its first load has gone well (a further page).
+   */
+  armAfterOpen?: boolean;
+  /** What the user does after the screen is open, to send the request (a tap). */
+  act?: (page: Page) => Promise<void>;
+  /** Texts that must be on screen at the end (the failure text, the state the page ends in). */
+  shows: readonly (string | RegExp)[];
+  /** Texts that must not be on screen at the end (a success that did not happen). */
+  hides?: readonly (string | RegExp)[];
+}
+
+export interface FailureScreen {
+  /** The screen, as the test names it. */
+  screen: string;
+  /**
+   * Brings a fresh page to the screen. The case's fault is armed before this runs, so the
+   * screen's first load meets it; `open` waits only for what shows before any reply.
+   */
+  open: (page: Page, app: App) => Promise<void>;
+  cases: readonly FailureCase[];
+}

@@ -1,0 +1,159 @@
+// Every page of the app at a phone's width: the consent card, the four tabs and every route of the
+// route table, opened signed in with sample arguments. A page fails when anything on it reaches
+// past the screen's edges, where the frame cuts it off (a horizontal scroller, a carousel's track,
+// the marquee and the map's tiles reach past on purpose and are not counted).
+
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from './fixtures';
+import { appForThisFile } from './harness';
+
+const app = appForThisFile();
+
+interface PageVisit {
+  /** Arguments the route is opened with. */
+  args?: unknown;
+  /** A text the page shows once its data is in. */
+  ready?: string;
+  /** What the user does on the page before it is measured (opening a sheet). */
+  act?: (page: Page) => Promise<void>;
+  /** Who is signed in; the sample user 1001 when left out. */
+  phone?: string;
+}
+
+/** Sample arguments and a ready text for the routes that need them; the others open bare. */
+const visits: Record<string, PageVisit> = {
+  '/publish-market': { args: { selectedtype: 1, isShow: false }, ready: '发布' },
+  '/complain': { args: { id: 9001 }, ready: '提交' },
+  '/detail': { args: { id: 9002, userId: 1004 }, ready: '数量：' },
+  '/comments': { args: { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 } },
+  '/liquor-order': { args: { id: 9002, buyNum: 1 }, ready: '王先生 13800000000' },
+};
+
+/** Further states of a page that the walk measures too, named "route: step". */
+const steps: Record<string, PageVisit & { route: string }> = {
+  // Listing 9001 of user 1001 can be bought directly, by another user.
+  '/detail: purchase sheet': {
+    route: '/detail',
+    args: { id: 9001, userId: 1001 },
+    ready: '数量：',
+    phone: '13700000007',
+    act: async (page) => {
+      await top(page).getByText('直接购买').click();
+      await page.getByText('立即购买').waitFor();
+    },
+  },
+};
+
+/**
+ * Known offenders, each to be mended in its own screen's folder. The walk expects them to reach
+ * past the edge until then, and fails once one fits, so that it leaves this list.
+ */
+const expectedToFail = new Set<string>();
+
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+
+/**
+ * What reaches past the screen's left or right edge, as "tag.class "text" [left, right]", and
+ * every area that scrolls sideways because something in it is too wide.
+ */
+function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    // Reaching past inside these is their way of working: the content scrolls or moves in.
+    const onPurpose = '.adm-swiper, .adm-notice-bar-content, .leaflet-container';
+    const scrollsSideways = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
+    const excused = (element: Element): boolean => {
+      if (element.closest(onPurpose)) return true;
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        if (scrollsSideways(parent)) return true;
+      }
+      return false;
+    };
+    const named = (element: Element, box: DOMRect) => {
+      const name = `${element.tagName.toLowerCase()}${element.classList.length > 0 ? `.${[...element.classList].join('.')}` : ''}`;
+      return `${name} "${(element.textContent ?? '').trim().slice(0, 20)}" [${Math.round(box.left)}, ${Math.round(box.right)}]`;
+    };
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (element.closest(onPurpose)) continue;
+      // An area that scrolls sideways: what is in it is wider than the space it has.
+      if (scrollsSideways(element) && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${named(element, box)} scrolls sideways by ${element.scrollWidth - element.clientWidth} px`);
+      }
+      if (box.left >= -0.5 && box.right <= width + 0.5) continue;
+      if (excused(element)) continue;
+      found.push(named(element, box));
+    }
+    return found;
+  });
+}
+
+/** Lets the page's loads end: no spinner left, and nothing new asked of the stand-in for a moment. */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.adm-spin-loading:visible').first().waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
+  let count = -1;
+  for (;;) {
+    const now = (await app.control.requests()).length;
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(300);
+  }
+}
+
+async function signedInShell(phone?: string): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl, phone);
+  await agree(page);
+  return page;
+}
+
+async function routeNames(): Promise<string[]> {
+  const page = await app.newPage();
+  await page.goto('/');
+  const names = await page.evaluate(() => [...(window.murovelTestRoutes ?? [])]);
+  await page.context().close();
+  return names;
+}
+
+describe('nothing is wider than the screen', () => {
+  it('on the consent card', async () => {
+    const page = await app.newPage();
+    await page.goto('/');
+    await page.getByText('隐私申明').waitFor();
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  it.each(['首页', '酒市', '商城', '我的'])('on the tab "%s"', async (tab) => {
+    const page = await signedInShell();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: tab }).click();
+    await settled(page);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  it('walks every route of the route table', async () => {
+    const names = await routeNames();
+    expect(names).toEqual(expect.arrayContaining(['/', '/index', '/login', '/detail']));
+    const unvisited = names.filter((name) => !['/', '/index'].includes(name));
+    const failures: Record<string, string[]> = {};
+    const cases = [...unvisited.map((route) => [route, { route, ...visits[route] }] as const), ...Object.entries(steps)];
+    for (const [name, visit] of cases) {
+      const page = await signedInShell(visit.phone);
+      try {
+        await openRoute(page, visit.route, visit.args);
+        if (visit.ready) await top(page).getByText(visit.ready, { exact: false }).first().waitFor();
+        await settled(page);
+        await visit.act?.(page);
+        const found = await overflowing(page);
+        const failed = found.length > 0;
+        if (failed !== expectedToFail.has(name)) failures[name] = failed ? found : ['expected to fail (see expectedToFail), but fits the screen now'];
+      } finally {
+        await page.context().close();
+      }
+    }
+    expect(failures).toEqual({});
+  });
+});

@@ -1,0 +1,94 @@
+// A paged list on screen: the scrolling box with the pull-down refresh, the rows (drawn by the
+// screen), a mark at the end that loads the next page when it comes into view, and the end's
+// footer: "加载中" while more may follow, "没有更多了" after the last page, and for a page that
+// failed "加载失败" with "重新加载" (the UI kit's texts for its own load-more list).
+
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import type { PagedList } from './pagedList';
+import './pagedList.css';
+
+/** Whether the list is on screen; a hidden tab reports its content as out of view. */
+export function listShows(root: HTMLElement): boolean {
+  return typeof root.checkVisibility !== 'function' || root.checkVisibility();
+}
+
+interface EndOfListProps {
+  root: HTMLElement | null;
+  onReached: () => void;
+}
+
+/**
+ * Reports that the end of the list came into view. Keyed by the rows received, it starts a new
+ * observer with each page, which reports again when the end is still in view after the page.
+ */
+function EndOfList({ root, onReached }: EndOfListProps) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const mark = element.current;
+    if (!mark || !root || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry.isIntersecting && listShows(root)) onReached();
+      },
+      { root },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [root, onReached]);
+  return <div ref={element} className="paged-list-end" />;
+}
+
+const Footer = observer(function Footer({ list }: { list: PagedList<unknown> }) {
+  switch (list.end) {
+    case 'ready':
+    case 'loading':
+      return (
+        <div className="paged-list-footer">
+          <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+          <span>加载中</span>
+        </div>
+      );
+    case 'failed':
+      return (
+        <div className="paged-list-footer">
+          <span>加载失败</span>
+          <button type="button" className="paged-list-retry" onClick={() => void list.loadMore()}>
+            重新加载
+          </button>
+        </div>
+      );
+    case 'end':
+      return <div className="paged-list-footer">没有更多了</div>;
+  }
+});
+
+export interface PagedListViewProps<Row> {
+  list: PagedList<Row>;
+  /** The pull-down header's height in CSS pixels. */
+  headHeight: number;
+  /** The scrolling box's class: its size and padding are the screen's. */
+  className: string;
+  /** The rows, given the scrolling box (for rows that draw only near the visible part). */
+  children: (root: HTMLElement | null) => ReactNode;
+}
+
+export const PagedListView = observer(function PagedListView<Row>({ list, headHeight, className, children }: PagedListViewProps<Row>) {
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  // Coming into view loads the next page; a page that failed waits for "重新加载", so a failure
+  // that lasts is not asked for again and again.
+  const reachedEnd = useCallback(() => {
+    if (list.end === 'ready') void list.loadMore();
+  }, [list]);
+  return (
+    <div className={className} ref={setRoot}>
+      <PullRefresh headHeight={headHeight} onRefresh={() => list.refresh()}>
+        {children(root)}
+        <EndOfList key={`${list.page}:${list.rows.length}`} root={root} onReached={reachedEnd} />
+        <Footer list={list as PagedList<unknown>} />
+      </PullRefresh>
+    </div>
+  );
+});

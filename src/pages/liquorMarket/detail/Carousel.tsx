@@ -1,0 +1,65 @@
+// The listing's pictures: a carousel sized by its first picture, and the gallery it opens.
+
+import { useState } from 'react';
+import { ImageViewer, Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Adapt } from '@/utils/adapt';
+import { carouselHeights } from './carouselHeight';
+import type { DetailController } from './DetailController';
+import { dropFocus, useBackCloses } from './focus';
+
+/** A carousel picture, fitted whole over a colour-burnt copy of itself. */
+function CarouselPicture({ src }: { src: string }) {
+  return (
+    <>
+      <img className="detail-slide-back" src={src} alt="" decoding="async" />
+      <div className="detail-slide-burn" />
+      <img className="detail-slide-front" src={src} alt="" decoding="async" />
+    </>
+  );
+}
+
+const Gallery = observer(function Gallery({ controller, onClose }: { controller: DetailController; onClose: () => void }) {
+  const images = controller.imageList.flatMap((entry) => (entry ? [entry.image] : []));
+  return (
+    <ImageViewer.Multi
+      visible
+      images={images}
+      onClose={onClose}
+      classNames={{ mask: 'detail-gallery' }}
+      renderFooter={(_image, index) => <div className="detail-gallery-number">{`${index + 1}/${images.length}`}</div>}
+    />
+  );
+});
+
+export const Carousel = observer(function Carousel({ controller }: { controller: DetailController }) {
+  const [galleryOpen, setGalleryOpen] = useState(false);
+  const closeGallery = () => setGalleryOpen(false);
+  useBackCloses(galleryOpen, setGalleryOpen);
+  const { attachments } = controller.detailData;
+  const heights = carouselHeights(controller.imageList, Adapt.px(1));
+  if (!controller.isLoaded || attachments.length === 0 || heights === undefined) return null;
+  return (
+    <>
+      <div
+        className="detail-carousel"
+        style={{ height: Adapt.px(heights.carousel) }}
+        onClick={() => {
+          dropFocus();
+          setGalleryOpen(true);
+        }}
+      >
+        <Swiper loop={attachments.length >= 2} autoplay={false} style={{ '--height': `${Adapt.px(heights.carousel)}px` }}>
+          {attachments.map((address, index) => (
+            <Swiper.Item key={`${index}:${address}`}>
+              <div className="detail-slide" style={{ height: Adapt.px(heights.items[index] ?? heights.carousel) }}>
+                <CarouselPicture src={`${address}?imageslim`} />
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+      {galleryOpen && <Gallery controller={controller} onClose={closeGallery} />}
+    </>
+  );
+});
