@@ -47,9 +47,10 @@ describe.each(tables.flat().map((screen) => [screen.screen, screen] as const))('
       if (failure.hides) {
         await page.waitForTimeout(SETTLE_MS);
         for (const thing of failure.hides) {
-          await visible(page, thing)
+          const gone = await visible(page, thing)
             .waitFor({ state: 'hidden', timeout: CLOSING_MS })
-            .catch(() => expect.fail(`${described(thing)} is on screen`));
+            .then(() => true, () => false);
+          expect(gone, `${described(thing)} is on screen`).toBe(true);
         }
       }
       const crashes = app.pageErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
