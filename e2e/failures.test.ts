@@ -44,15 +44,16 @@ describe.each(tables.flat().map((screen) => [screen.screen, screen] as const))('
       await failure.act?.(page);
       await expect.poll(async () => (await app.control.requests(failure.endpoint)).length, { timeout: END_STATE_MS }).toBeGreaterThan(0);
       for (const thing of failure.shows) await visible(page, thing).waitFor({ timeout: END_STATE_MS });
-      if (failure.hides) {
-        await page.waitForTimeout(SETTLE_MS);
-        for (const thing of failure.hides) {
-          const gone = await visible(page, thing)
-            .waitFor({ state: 'hidden', timeout: CLOSING_MS })
-            .then(() => true, () => false);
-          expect(gone, `${described(thing)} is on screen`).toBe(true);
-        }
+      const hides = failure.hides ?? [];
+      if (hides.length > 0) await page.waitForTimeout(SETTLE_MS);
+      const stillShown: string[] = [];
+      for (const thing of hides) {
+        const gone = await visible(page, thing)
+          .waitFor({ state: 'hidden', timeout: CLOSING_MS })
+          .then(() => true, () => false);
+        if (!gone) stillShown.push(described(thing));
       }
+      expect(stillShown, 'on screen though it must not be').toEqual([]);
       const crashes = app.pageErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
       expect(crashes).toEqual([]);
     } finally {
