@@ -10,6 +10,16 @@ export async function agree(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isAgree') === 'true');
 }
 
+/**
+ * Straight into the tab shell, consent stored beforehand (quicker than `agree` where the card is
+ * not what is tested). Signed out, the account loads then open the sign-in page over it.
+ */
+export async function openShell(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+  await page.goto('/');
+  await page.locator('[data-route="/index"] .tabs-bar').waitFor({ state: 'attached' });
+}
+
 /** Pushes a route as a caller page would (without waiting for its result). */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([name, routeArgs]) => void window.murovelTestPush?.(name as string, routeArgs), [route, args] as const);

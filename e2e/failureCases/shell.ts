@@ -1,16 +1,31 @@
-// The app shell's screens in the failure matrix: sign-in, the home tab, the tab shell, the account
-// tab, the position picker and the upload.
+// The app shell's screens in the failure matrix: the home tab, the tab shell's version check, the
+// account loads, sign-in and the upload. (The position picker asks the maps vendor, not the API:
+// its failures are in shell.position.test.ts.)
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute } from '../fixtures';
-import { REFUSED_MESSAGE, type FailureScreen } from './types';
+import { openRoute, openShell, signIn } from '../fixtures';
+import type { App } from '../harness';
+import { pickFromLibrary, png } from '../pictures';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
-const PHONE = '13800000000';
+const NO_REPLY = '网络连接失败';
 
-async function openLogin(page: Page): Promise<void> {
-  await agree(page);
+/** The faults a page meets with the network text, and the refusal with its message. */
+function everyFault(endpoint: string, kinds: readonly FaultName[], failed: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...failed(fault === 'refused' ? REFUSED_MESSAGE : NO_REPLY) }));
+}
+
+const signedInShell = async (page: Page, app: App) => {
+  await signIn(page, app.standInUrl);
+  await openShell(page);
+};
+
+const homeTab = (page: Page) => page.locator('[data-tab="首页"]');
+
+async function openLogin(page: Page, app: App): Promise<void> {
+  await signedInShell(page, app);
   await openRoute(page, '/login');
-  await page.getByPlaceholder('请输入手机号码').fill(PHONE);
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
 }
 
 async function tapLogin(page: Page): Promise<void> {
@@ -21,17 +36,91 @@ async function tapLogin(page: Page): Promise<void> {
 
 const tapCode = (page: Page) => page.getByText('获取验证码').click();
 
+const uploadOnePicture = async (page: Page) => pickFromLibrary(page, '上传一张', [await png(page, 'bottle.png', '#c00')]);
+
 export const shellScreens: readonly FailureScreen[] = [
+  {
+    screen: 'home tab, first load',
+    open: signedInShell,
+    cases: [
+      ...everyFault('wxViewIndex', ['refused', 'malformed', 'http500', 'dataNull', 'dataList', 'dataText'], (said) => ({
+        shows: ['失败', said, '热门帖子'],
+      })),
+      // A map with none of the tab's parts, or all of them of the wrong shape: nothing to show.
+      {
+        endpoint: 'wxViewIndex',
+        fault: { kind: 'data', data: { notice: 'x', wines_list: 5, post_list: { data: 'x' }, goods_list: [] } },
+        shows: [{ css: '[data-tab="首页"] .scaffold-empty img' }, '热门帖子'],
+        hides: [NO_REPLY],
+      },
+    ],
+  },
+  {
+    screen: 'home tab, "回收"',
+    open: async (page, app) => {
+      await signedInShell(page, app);
+      await homeTab(page).getByText('春节期间平台照常营业', { exact: false }).waitFor();
+    },
+    cases: everyFault('recovery/barCartSelect', ['refused', 'malformed', 'http500'], (said) => ({
+      act: (page) => homeTab(page).getByText('回收', { exact: true }).click(),
+      shows: ['失败', said],
+    })),
+  },
+  {
+    screen: 'tab shell, version check',
+    open: signedInShell,
+    cases: (['refused', 'malformed', 'http500', 'dataNull', 'dataText'] as const).map((fault) => ({
+      endpoint: 'getAppVersionOnce',
+      fault,
+      shows: ['商城'],
+      hides: ['发现新版本'],
+    })),
+  },
+  {
+    screen: 'account, the user record at start',
+    open: signedInShell,
+    cases: everyFault('getUserInfo', ['refused', 'malformed', 'http500', 'dataNull', 'dataList'], (said) => ({ shows: ['失败', said] })),
+  },
+  {
+    screen: 'account, the merchant check on "我的"',
+    open: signedInShell,
+    // A refusal carrying the refused change's data must not open its dialog either.
+    cases: (['refused', 'malformed', 'http500', { kind: 'reply', body: { code: 0, message: '未认证', data: { new_data: { remarks: '资料不清晰' } } } }] as const).map(
+      (fault): FailureCase => ({
+        endpoint: 'getMerchantDetails',
+        fault,
+        act: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click(),
+        shows: ['我的'],
+        hides: ['商家认证修改资料未通过'],
+      }),
+    ),
+  },
   {
     screen: 'sign-in',
     open: openLogin,
+    armAfterOpen: true,
     cases: [
       { endpoint: 'sendLoginCode', fault: { kind: 'code', code: '-1', message: REFUSED_MESSAGE }, act: tapCode, shows: ['失败', REFUSED_MESSAGE] },
-      { endpoint: 'sendLoginCode', fault: 'http500', act: tapCode, shows: ['失败', '网络连接失败'] },
+      { endpoint: 'sendLoginCode', fault: 'http500', act: tapCode, shows: ['失败', NO_REPLY] },
       { endpoint: 'phoneLogin', fault: 'refused', act: tapLogin, shows: ['失败', REFUSED_MESSAGE, '欢迎来到Murovel！'] },
-      { endpoint: 'phoneLogin', fault: 'malformed', act: tapLogin, shows: ['失败', '网络连接失败'] },
-      { endpoint: 'phoneLogin', fault: 'http500', act: tapLogin, shows: ['失败', '网络连接失败'] },
+      { endpoint: 'phoneLogin', fault: 'malformed', act: tapLogin, shows: ['失败', NO_REPLY] },
+      { endpoint: 'phoneLogin', fault: 'http500', act: tapLogin, shows: ['失败', NO_REPLY] },
       { endpoint: 'phoneLogin', fault: 'dataNull', act: tapLogin, shows: ['失败', '登录异常！'] },
+      { endpoint: 'phoneLogin', fault: { kind: 'data', data: { token: 7, userInfo: [] } }, act: tapLogin, shows: ['失败', '登录异常！'] },
     ],
+  },
+  {
+    screen: 'upload',
+    open: async (page, app) => {
+      await signedInShell(page, app);
+      await openRoute(page, '/__e2e/upload');
+    },
+    cases: (['refused', 'malformed', 'http500', 'dataNull'] as const).map((fault) => ({
+      endpoint: 'getQiniuUploadToken',
+      fault,
+      act: uploadOnePicture,
+      shows: ['失败', '上传失败'],
+      hides: ['上传中...'],
+    })),
   },
 ];

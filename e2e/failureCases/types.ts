@@ -22,6 +22,9 @@ export type FaultName = keyof typeof faults;
 /** The message of `faults.refused`, which a page that shows the reply's message shows. */
 export const REFUSED_MESSAGE = faults.refused.message;
 
+/** Something that must (or must not) be on screen: a text the user reads, or an element by CSS. */
+export type OnScreen = string | RegExp | { css: string };
+
 export interface FailureCase {
   endpoint: string;
   fault: FaultName | Fault;
@@ -34,10 +37,10 @@ export interface FailureCase {
   armAfterOpen?: boolean;
   /** What the user does after the screen is open, to send the request (a tap). */
   act?: (page: Page) => Promise<void>;
-  /** Texts that must be on screen at the end (the failure text, the state the page ends in). */
-  shows: readonly (string | RegExp)[];
-  /** Texts that must not be on screen at the end (a success that did not happen). */
-  hides?: readonly (string | RegExp)[];
+  /** What must be on screen at the end: the failure text, the state the page ends in. */
+  shows: readonly OnScreen[];
+  /** What must not be on screen once the reply is in: a success that did not happen, a dialog. */
+  hides?: readonly OnScreen[];
 }
 
 export interface FailureScreen {
@@ -48,5 +51,7 @@ export interface FailureScreen {
    * screen's first load meets it; `open` waits only for what shows before any reply.
    */
   open: (page: Page, app: App) => Promise<void>;
+  /** Arm the fault once the screen is open, where opening it sends the same endpoint (signing in). */
+  armAfterOpen?: boolean;
   cases: readonly FailureCase[];
 }

@@ -6,9 +6,10 @@
 // published: the page keeps its previous picture and a "失败" banner says why.
 
 import { SpinLoading } from 'antd-mobile';
-import { observable, reaction, runInAction } from 'mobx';
+import { observable, reaction } from 'mobx';
 import { Notice } from '@/components/notice/Notice';
 import { showDialog, showSheet, type OverlayControl } from '@/components/notice/overlays';
+import { patcher } from '@/core/patch';
 import '@/components/notice/sheet.css';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { QiniuService } from '@/service/qiniuService';
@@ -39,10 +40,10 @@ type Results = { [K in UploadKind]: UploadResult<UploadValues[K]> | undefined };
 // References, not deep copies: each result is a new object, so every one notifies its watchers.
 const results: Results = observable<Results>({ singleFile: undefined, singleFiles: undefined, videoFile: undefined }, {}, { deep: false });
 
+const patchResults = patcher(results);
+
 function publish<K extends UploadKind>(kind: K, requester: UploadRequester, value: UploadValues[K]): void {
-  runInAction(() => {
-    results[kind] = { requester, value } as Results[K];
-  });
+  patchResults({ [kind]: { requester, value } });
 }
 
 const UPLOAD_FAILED = '上传失败';

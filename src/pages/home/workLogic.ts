@@ -1,7 +1,6 @@
 // The home tab's controller: loads "wxViewIndex" into the home state, and opens what the tab's
 // blocks lead to. The tab shell registers it, so it lives as long as the shell.
 
-import { action } from 'mobx';
 import { failureText, Notice } from '@/components/notice/Notice';
 import { Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
@@ -42,14 +41,14 @@ export class WorkLogicHome implements Lifecycle {
   private readonly replies = new ReplyOrder();
   private readonly patch = patcher(this.state);
 
-  private readonly write = action(({ homeData, noticeText, priceRows }: HomeReply) => {
-    // A part the reply cannot give keeps what is shown.
+  /** A part the reply cannot give keeps what is shown. */
+  private write({ homeData, noticeText, priceRows }: HomeReply): void {
     this.patch({
       homeData,
       ...(noticeText !== undefined && { noticeText }),
       ...(priceRows !== undefined && { priceRows }),
     });
-  });
+  }
 
   onStart(): void {
     void this.getData();

@@ -2,8 +2,9 @@
 // keeps the current tab, writes the consent flag at every start, registers with the messaging
 // app on Android, listens for update downloads and checks the version.
 
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { settings } from '@/config/settings';
+import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import { WorkLogicHome } from '@/pages/home/workLogic';
 import { WorkLogicMy } from '@/pages/my/workLogic';
@@ -28,9 +29,10 @@ export class TabsLogic implements Lifecycle {
   tapLocked = false;
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
   private stopResponses: (() => void) | undefined;
+  private readonly patch = patcher<TabsLogic>(this);
 
   constructor() {
-    makeObservable(this, { selectedIndex: observable, tapLocked: observable, onItemTapped: action, unlock: action });
+    makeObservable(this, { selectedIndex: observable, tapLocked: observable });
   }
 
   onStart(): void {
@@ -59,9 +61,9 @@ export class TabsLogic implements Lifecycle {
   }
 
   onItemTapped(index: number): void {
-    this.selectedIndex = index;
+    this.patch({ selectedIndex: index });
     if (index !== ACCOUNT_TAB || this.tapLocked) return;
-    this.tapLocked = true;
+    this.patch({ tapLocked: true });
     this.unlockTimer = setTimeout(() => this.unlock(), ACCOUNT_REFRESH_GUARD_MS);
     void this.my.userInforCount();
     void this.my.initDataSum();
@@ -70,7 +72,7 @@ export class TabsLogic implements Lifecycle {
   }
 
   unlock(): void {
-    this.tapLocked = false;
+    this.patch({ tapLocked: false });
   }
 
   private async initPackageInfo(): Promise<void> {

@@ -1,19 +1,23 @@
 // The picker page's own state: the search field's text and the route's load status. Its start
 // begins an opening on the run-wide controller; its close ends it.
 
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ownPagestate, type Pagestate } from '@/components/scaffold/pagestate';
-import { registry, type Lifecycle } from '@/core/registry';
+import { patcher } from '@/core/patch';
+import type { Lifecycle } from '@/core/registry';
+import type { PageRoute } from '@/core/route';
 import { selectController } from './selectController';
 
 export class MapRouteState implements Lifecycle {
   /** The search field's text. */
   searchText = '';
   readonly pagestate: Pagestate = ownPagestate();
-  private readonly routeKey = registry.currentOwner;
+  private readonly routeKey: number;
+  private readonly patch = patcher<MapRouteState>(this);
 
-  constructor() {
-    makeObservable(this, { searchText: observable, setSearchText: action });
+  constructor(route: PageRoute) {
+    this.routeKey = route.key;
+    makeObservable(this, { searchText: observable });
   }
 
   onStart(): void {
@@ -25,6 +29,6 @@ export class MapRouteState implements Lifecycle {
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
+    this.patch({ searchText: text });
   }
 }

@@ -2,9 +2,10 @@
 // opening, keeps the centre and the rows between openings, looks up the places around the map's
 // centre or the places suggested for a typed name, and closes the picker with the chosen row.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { Pagestate } from '@/components/scaffold/pagestate';
 import { navigator } from '@/core/navigator';
+import { patcher } from '@/core/patch';
 import { APP_OWNER, registry } from '@/core/registry';
 import { defaultCenter, maps, type Coordinate, type LocationFix, type LocationOptions } from '@/platform/maps';
 import { log } from '@/utils/log';
@@ -65,21 +66,19 @@ export class SelectController {
   private visibleCenter: Coordinate;
   /** Region changes and typed searches replace the same rows, so they share one order. */
   private readonly replies = new ReplyOrder();
+  private readonly patch = patcher<SelectController>(this);
 
   constructor() {
     const center = defaultCenter();
     this.latitude = center.latitude;
     this.longitude = center.longitude;
     this.visibleCenter = center;
-    makeObservable<SelectController, 'setRows'>(this, {
+    makeObservable(this, {
       latitude: observable,
       longitude: observable,
       zoom: observable,
       userLocation: observableRef,
       rows: observableRef,
-      init: action,
-      updatePosition: action,
-      setRows: action,
     });
   }
 
@@ -90,8 +89,7 @@ export class SelectController {
     this.routeKey = routeKey;
     pagestate.changeState('加载中');
     this.openingFix = undefined;
-    this.zoom = OPENING_ZOOM;
-    this.userLocation = undefined;
+    this.patch({ zoom: OPENING_ZOOM, userLocation: undefined });
     this.visibleCenter = { latitude: this.latitude, longitude: this.longitude };
     // The map's height comes from the body height a page build computed; before any did, compute it.
     if (this.tabWorkLogic.appBarHeight.bodyHeight <= 0) this.tabWorkLogic.screenIn();
@@ -115,10 +113,7 @@ export class SelectController {
   updatePosition(fix: LocationFix): void {
     const point = fixPoint(fix);
     const center = point ?? defaultCenter();
-    this.latitude = center.latitude;
-    this.longitude = center.longitude;
-    this.zoom = FIX_ZOOM;
-    this.userLocation = point;
+    this.patch({ latitude: center.latitude, longitude: center.longitude, zoom: FIX_ZOOM, userLocation: point });
     this.pagestate?.changeState('成功');
   }
 
@@ -148,7 +143,7 @@ export class SelectController {
   saveAdress(row: PositionRecord): void {
     // A second tap, or one while the picker is not on top, must not close the page below it.
     if (this.routeKey === undefined || navigator.top?.key !== this.routeKey) return;
-    this.setRows(this.rows.map((other) => ({ ...other, ischenck: other.name === row.name })));
+    this.patch({ rows: this.rows.map((other) => ({ ...other, ischenck: other.name === row.name })) });
     this.stopLocation();
     navigator.back(row);
   }
@@ -186,11 +181,7 @@ export class SelectController {
    */
   private showRows(ticket: number, rows: PositionRecord[], { emptyClears = false } = {}): void {
     const showable = rows.filter(isShowable);
-    if ((showable.length > 0 || emptyClears) && this.replies.accept(ticket)) this.setRows(showable);
-  }
-
-  private setRows(rows: PositionRecord[]): void {
-    this.rows = rows;
+    if ((showable.length > 0 || emptyClears) && this.replies.accept(ticket)) this.patch({ rows: showable });
   }
 }
 

@@ -1,7 +1,8 @@
 // The consent check behind "/": a stored "isAgree" (whatever its value) goes straight to the
 // tab shell; an absent one shows the consent card.
 
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { patcher } from '@/core/patch';
 import { navigator } from '@/core/navigator';
 import { appShell } from '@/platform/appShell';
 import { deviceStore, storeKeys } from '@/platform/deviceStore';
@@ -10,9 +11,10 @@ import { log } from '@/utils/log';
 export class HomePageState {
   /** True while the check runs and after leaving; false shows the consent card. */
   hideConsent = true;
+  private readonly patch = patcher<HomePageState>(this);
 
   constructor() {
-    makeObservable(this, { hideConsent: observable, setHideConsent: action });
+    makeObservable(this, { hideConsent: observable });
   }
 
   onStart(): void {
@@ -20,7 +22,7 @@ export class HomePageState {
   }
 
   setHideConsent(hide: boolean): void {
-    this.hideConsent = hide;
+    this.patch({ hideConsent: hide });
   }
 
   async agree(): Promise<void> {

@@ -1,7 +1,8 @@
 // The in-app update: the version check, the "发现新版本" dialog, the storage permission, the
 // download through the download manager and the hand-over to the installer.
 
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { patcher, type Patch } from '@/core/patch';
 import { settings } from '@/config/settings';
 import { Notice } from '@/components/notice/Notice';
 import { Http } from '@/service/http';
@@ -47,14 +48,15 @@ export class AppUpdate {
   saveDir = '';
   updateDescription = '';
   private retries = 0;
+  private readonly patch = patcher<AppUpdate>(this);
+  private readonly patchHeights: Patch<AppBarHeight>;
 
   constructor(readonly heights: AppBarHeight) {
+    this.patchHeights = patcher(heights);
     makeObservable(this, {
       downloadUrl: observable,
       saveDir: observable,
       updateDescription: observable,
-      offer: action,
-      setSaveDir: action,
     });
   }
 
@@ -76,12 +78,11 @@ export class AppUpdate {
   }
 
   offer(address: string, description: string): void {
-    this.downloadUrl = address;
-    this.updateDescription = description;
+    this.patch({ downloadUrl: address, updateDescription: description });
   }
 
   setSaveDir(path: string): void {
-    this.saveDir = path;
+    this.patch({ saveDir: path });
   }
 
   async checkAndRequestStoragePermission(address: string): Promise<void> {
@@ -108,9 +109,7 @@ export class AppUpdate {
       Notice.show('失败', '更新包地址无效');
       return;
     }
-    action(() => {
-      this.heights.isDownloading = true;
-    })();
+    this.patchHeights({ isDownloading: true });
     const manager = downloads();
     const dir = await manager.externalStorageDirectory();
     if (dir === undefined) return;
@@ -151,9 +150,7 @@ export class AppUpdate {
   }
 
   async onDownloadMessage([, status, progress]: DownloadProgressMessage): Promise<void> {
-    action(() => {
-      this.heights.downloadProgress = progress / 100;
-    })();
+    this.patchHeights({ downloadProgress: progress / 100 });
     if (status === DownloadStatus.complete) {
       const dir = await downloads().externalStorageDirectory();
       if (dir !== undefined) await downloads().openFile(`${dir}/${PACKAGE_FILE_NAME}`);
