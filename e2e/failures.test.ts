@@ -54,7 +54,10 @@ describe.each(tables.flat().map((screen) => [screen.screen, screen] as const))('
       for (const thing of hides) {
         const gone = await visible(page, thing)
           .waitFor({ state: 'hidden', timeout: CLOSING_MS })
-          .then(() => true, () => false);
+          .then(
+            () => true,
+            () => false,
+          );
         if (!gone) stillShown.push(described(thing));
       }
       expect(stillShown, 'on screen though it must not be').toEqual([]);

@@ -59,7 +59,13 @@ describe('home tab', () => {
     const colours = await tab.locator('.home-price-row').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).color));
     expect(colours.slice(0, 3)).toEqual(['rgb(255, 54, 54)', 'rgb(118, 211, 92)', 'rgb(0, 0, 0)']);
 
-    for (const text of ['收到一瓶08年的飞天，大家帮忙看看瓶盖和酒花', '酒友老王', '川酒行者', '1998年 贵州茅台酒 53度 500ml 老酒收藏', '16800']) {
+    for (const text of [
+      '收到一瓶08年的飞天，大家帮忙看看瓶盖和酒花',
+      '酒友老王',
+      '川酒行者',
+      '1998年 贵州茅台酒 53度 500ml 老酒收藏',
+      '16800',
+    ]) {
       await expect(tab.getByText(text, { exact: true }).isVisible()).resolves.toBe(true);
     }
     // Post pictures come from the asset host as thumbnails, avatars in full.

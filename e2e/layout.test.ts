@@ -94,7 +94,11 @@ function overflowing(page: Page): Promise<string[]> {
 
 /** Lets the page's loads end: no spinner left, and nothing new asked of the stand-in for a moment. */
 async function settled(page: Page): Promise<void> {
-  await page.locator('.adm-spin-loading:visible').first().waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
+  await page
+    .locator('.adm-spin-loading:visible')
+    .first()
+    .waitFor({ state: 'detached', timeout: 5_000 })
+    .catch(() => {});
   let count = -1;
   for (;;) {
     const now = (await app.control.requests()).length;
@@ -149,7 +153,8 @@ describe('nothing is wider than the screen', () => {
         await visit.act?.(page);
         const found = await overflowing(page);
         const failed = found.length > 0;
-        if (failed !== expectedToFail.has(name)) failures[name] = failed ? found : ['expected to fail (see expectedToFail), but fits the screen now'];
+        if (failed !== expectedToFail.has(name))
+          failures[name] = failed ? found : ['expected to fail (see expectedToFail), but fits the screen now'];
       } finally {
         await page.context().close();
       }

@@ -78,7 +78,7 @@ describe('listing detail', () => {
     await expect(page.getByText('呼叫', { exact: true }).count()).resolves.toBe(0);
   });
 
-  it('shows the server\'s refusal to a viewer barred from calling', async () => {
+  it("shows the server's refusal to a viewer barred from calling", async () => {
     const page = await signedInPage(3);
     await openDetail(page, OTHERS_LISTING);
     await tapCall(page);

@@ -44,7 +44,9 @@ describe('publishing a listing', () => {
     await publish.getByText('添加细节图卖的更快~').click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.dark-sheet').getByText('从手机相册选择').click();
-    await (await chooser).setFiles([await png(page, 'front.png', '#c00'), await png(page, 'back.png', '#00c'), await png(page, 'cap.png', '#0c0')]);
+    await (
+      await chooser
+    ).setFiles([await png(page, 'front.png', '#c00'), await png(page, 'back.png', '#00c'), await png(page, 'cap.png', '#0c0')]);
     await expect.poll(() => publish.locator('.publish-picture').count()).toBe(3);
     expect(await publish.locator('.publish-picture-strip').allTextContents()).toEqual(['1/3封面', '2/3', '3/3']);
     expect(await publish.getByText('添加细节图卖的更快~').count()).toBe(0);
@@ -77,7 +79,18 @@ describe('publishing a listing', () => {
 
     const sent = await app.control.requests('publishWinesBazaarNews');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ userId: 1001, type: 2, name: '飞天茅台 2023', price: '1000', num: '1', unit: '瓶', area: address, wineType: 1, serviceTotal1: 15, result: 979 });
+    expect(sent[0].body).toMatchObject({
+      userId: 1001,
+      type: 2,
+      name: '飞天茅台 2023',
+      price: '1000',
+      num: '1',
+      unit: '瓶',
+      area: address,
+      wineType: 1,
+      serviceTotal1: 15,
+      result: 979,
+    });
     const list = (await (await fetch(`${app.standInUrl}/app/getWinesBazaarList?page=1&per_page=20&wineType=1&`)).json()) as {
       data: { data: { name: string; attachments: string[] }[] };
     };

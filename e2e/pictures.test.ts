@@ -132,7 +132,10 @@ describe('the picture cache', () => {
       expect(await showPictures(page, ['/cdn/cache/a.png', thumbnail])).toEqual([400, 400]);
     }
     const requests = await requestsFor('/cdn/cache/a.png');
-    expect(requests.map((request) => Object.keys(request.query).join('&')).toSorted()).toEqual(['', 'imageslim?imageView2/2/w/500/h/500/format/jpg/quality/80']);
+    expect(requests.map((request) => Object.keys(request.query).join('&')).toSorted()).toEqual([
+      '',
+      'imageslim?imageView2/2/w/500/h/500/format/jpg/quality/80',
+    ]);
     // Every look, the two later ones in fresh documents, was answered by the worker.
     expect(answers).toEqual(Array.from({ length: 6 }, () => true));
     // A picture the host refuses is not kept: the next look asks again.
@@ -222,7 +225,9 @@ describe('pictures in the app under the worker', () => {
     const page = await signedIn();
     const home = page.locator('[data-tab="首页"]');
     const shown = () =>
-      home.locator('.cached-image img').evaluateAll((pictures) => pictures.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+      home
+        .locator('.cached-image img')
+        .evaluateAll((pictures) => pictures.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
     // Pictures drawn before the worker took over the page are not in its cache: the reload fills it.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.reload();
@@ -246,9 +251,12 @@ describe('pictures in the app under the worker', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
-  it('a market tile draws its picture and the picture\'s backdrop with one element and one request', async () => {
+  it("a market tile draws its picture and the picture's backdrop with one element and one request", async () => {
     const page = await onMarketTab();
-    const tile = page.locator('.liquor-tile').filter({ has: page.locator('.backdrop-picture') }).first();
+    const tile = page
+      .locator('.liquor-tile')
+      .filter({ has: page.locator('.backdrop-picture') })
+      .first();
     await tile.locator('.backdrop-picture-loaded').waitFor();
     const picture = await tile.locator('.backdrop-picture').evaluate((img) => ({
       src: (img as HTMLImageElement).src,
@@ -278,7 +286,9 @@ describe('pictures in the app under the worker', () => {
     await page.locator('.liquor-body').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     const later = page.locator('.liquor-tile-avatar img:not([data-drawn-before])');
     await expect.poll(() => later.count()).toBeGreaterThan(0);
-    const drawnLater = await later.evaluateAll((all) => all.map((img) => ({ src: (img as HTMLImageElement).src, className: img.className })));
+    const drawnLater = await later.evaluateAll((all) =>
+      all.map((img) => ({ src: (img as HTMLImageElement).src, className: img.className })),
+    );
     const again = drawnLater.filter((picture) => held.includes(picture.src));
     expect(again.length).toBeGreaterThan(0);
     expect(again.map((picture) => picture.className)).toEqual(again.map(() => 'cached-image-picture cached-image-picture-shown'));

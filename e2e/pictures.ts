@@ -10,15 +10,18 @@ const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidd
 
 /** A small PNG of one colour. */
 export async function png(page: Page, name: string, color: string) {
-  const base64 = await page.evaluate(([fill, size]) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, size, size);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, [color, PICTURE_SIZE] as const);
+  const base64 = await page.evaluate(
+    ([fill, size]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, size, size);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [color, PICTURE_SIZE] as const,
+  );
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 

@@ -82,7 +82,7 @@ describe('position picker', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
-  it('hands back a typed suggestion, looked for in the device\'s city', async () => {
+  it("hands back a typed suggestion, looked for in the device's city", async () => {
     const page = await openPicker(located);
     await picker(page).getByPlaceholder('搜索地点').fill('花果园');
     await picker(page).getByText('花果园购物中心').click();
@@ -141,7 +141,7 @@ describe('position picker', () => {
     expect(JSON.parse(await handedBack(page))).toMatchObject({ name, city: '贵阳市' });
   });
 
-  it('draws the map from the tile server, centred on the device\'s location under the pin', async () => {
+  it("draws the map from the tile server, centred on the device's location under the pin", async () => {
     const page = await openPicker(located);
     const here17 = tileOf(here, 17);
     const tile = await drawnTile(page, 17, here17);
@@ -196,7 +196,7 @@ describe('position picker', () => {
     },
   );
 
-  it('zooming in draws the next zoom level\'s tiles and looks again around the same centre', async () => {
+  it("zooming in draws the next zoom level's tiles and looks again around the same centre", async () => {
     const page = await openPicker(located);
     const asked = (await geocodedLocations()).length;
 

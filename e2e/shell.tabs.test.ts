@@ -15,7 +15,7 @@ const accountLoads = async () => (await app.control.requests('countOrderStatue')
 const overlayCode = '**/assets/overlayKit-*.js';
 
 describe('tabs', () => {
-  it('switches tabs, showing each one\'s active picture only while it is current', async () => {
+  it("switches tabs, showing each one's active picture only while it is current", async () => {
     const page = await app.newPage();
     // Signed in, so no tab's load opens the sign-in page over the shell.
     await signIn(page, app.standInUrl);
@@ -46,7 +46,9 @@ describe('tabs', () => {
     const page = await app.newPage();
     await agree(page);
     await tab(page, '我的').click();
-    await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/login');
+    await page.waitForFunction(
+      () => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/login',
+    );
     await page.getByRole('button', { name: '返回' }).click();
     await tab(page, '我的').click();
     expect(await topRoute(page)).toBe('/index');
@@ -83,7 +85,7 @@ describe('in-app update', () => {
     expect(await topRoute(page)).toBe('/index');
   });
 
-  it('the browser\'s back button closes the dialog first, and leaves the shell in place', async () => {
+  it("the browser's back button closes the dialog first, and leaves the shell in place", async () => {
     await app.control.settings({ appVersion: '2.0.0' });
     const page = await app.newPage();
     await agree(page);
@@ -100,9 +102,9 @@ describe('in-app update', () => {
     await agree(page);
     await page.getByText('立即更新').click();
     await page.getByText('下载中100.0%').waitFor();
-    await expect.poll(async () => (await app.control.requests({ path: '/cdn/apk/' })).map((request) => request.path)).toEqual([
-      '/cdn/apk/Murovel-2.0.0.apk',
-    ]);
+    await expect
+      .poll(async () => (await app.control.requests({ path: '/cdn/apk/' })).map((request) => request.path))
+      .toEqual(['/cdn/apk/Murovel-2.0.0.apk']);
   });
 
   it('the installed version offers nothing', async () => {
@@ -178,4 +180,3 @@ describe('the dialog code', () => {
     expect(await topRoute(page)).toBe('/index');
   });
 });
-

@@ -49,10 +49,9 @@ describe('first start and consent', () => {
     // Signed out, the account loads of the new shell answer "401", which opens the sign-in page on top.
     await page.reload();
     await page.getByText('欢迎来到Murovel！').waitFor();
-    await expect(page.locator('.route-layer').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))).resolves.toEqual([
-      '/index',
-      '/login',
-    ]);
+    await expect(
+      page.locator('.route-layer').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route'))),
+    ).resolves.toEqual(['/index', '/login']);
     expect(await page.getByText('隐私申明').count()).toBe(0);
     expect(app.pageErrors(page)).toEqual([]);
   });
@@ -111,7 +110,10 @@ describe("a returning user's start", () => {
     });
     await page.goto('/');
     // Signed out, the account loads open the sign-in page over the shell, so the tab may be hidden.
-    await page.locator('[data-route="/index"] [data-tab="首页"]').getByText(/春节期间平台照常营业/).waitFor({ state: 'attached' });
+    await page
+      .locator('[data-route="/index"] [data-tab="首页"]')
+      .getByText(/春节期间平台照常营业/)
+      .waitFor({ state: 'attached' });
 
     const served = await (await fetch(`${app.baseUrl}/`)).text();
     const named = [...served.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
@@ -161,7 +163,9 @@ describe('sign-in', () => {
     await page.getByText('已阅读并同意Murovel').click();
     await page.getByRole('button', { name: '登录' }).click();
 
-    await page.waitForFunction(() => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/index');
+    await page.waitForFunction(
+      () => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === '/index',
+    );
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
     expect(token).toBeTruthy();
     const user = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfor'))) ?? '{}');
@@ -201,7 +205,10 @@ describe('bad replies leave the page usable', () => {
     const banner = page.locator('.notice-banner');
     await banner.waitFor();
     const lines = await banner.evaluate((element) =>
-      [...element.children].reduce((sum, line) => sum + Math.round(line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight)), 0),
+      [...element.children].reduce(
+        (sum, line) => sum + Math.round(line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight)),
+        0,
+      ),
     );
     expect(lines).toBeLessThanOrEqual(3);
     // Not covered: a tap reaches the arrow, whose back step closes the banner first, then the page.

@@ -63,9 +63,16 @@ describe('uploads', () => {
     const page = await openUploads();
     // The first picture's token request is refused; the next two get theirs.
     await app.control.fault('getQiniuUploadToken', { kind: 'code', code: 0, message: '令牌失效' }, 1);
-    await pickFromLibrary(page, '上传多张', [await png(page, 'a.png', '#c00'), await png(page, 'b.png', '#0c0'), await png(page, 'c.png', '#00c')]);
+    await pickFromLibrary(page, '上传多张', [
+      await png(page, 'a.png', '#c00'),
+      await png(page, 'b.png', '#0c0'),
+      await png(page, 'c.png', '#00c'),
+    ]);
     await page.getByText('1张图片上传失败').waitFor();
-    expect(await shownAddresses(page)).toEqual([expect.stringMatching(addressPattern('b.png')), expect.stringMatching(addressPattern('c.png'))]);
+    expect(await shownAddresses(page)).toEqual([
+      expect.stringMatching(addressPattern('b.png')),
+      expect.stringMatching(addressPattern('c.png')),
+    ]);
   });
 
   it('a token request that fails before any token was had shows "失败" and no picture', async () => {

@@ -56,7 +56,7 @@ function hasChineseFont() {
 function ensureChineseFont() {
   if (hasChineseFont()) return;
   if (isRoot) {
-    console.log('No Chinese font is installed: installing Debian\'s fonts-noto-cjk package');
+    console.log("No Chinese font is installed: installing Debian's fonts-noto-cjk package");
     aptInstall('fonts-noto-cjk');
     if (hasChineseFont()) return;
   }
@@ -67,14 +67,12 @@ function ensureChineseFont() {
 export function findChromium() {
   let found = lookUp();
   if (!found && isRoot) {
-    console.log('Chromium is missing: installing Debian\'s chromium package');
+    console.log("Chromium is missing: installing Debian's chromium package");
     aptInstall('chromium');
     found = lookUp();
   }
   if (!found) {
-    throw new Error(
-      'Chromium was not found. Install it with `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium binary.',
-    );
+    throw new Error('Chromium was not found. Install it with `sudo apt-get install chromium`, or set CHROMIUM_PATH to a Chromium binary.');
   }
   ensureChineseFont();
   return found;

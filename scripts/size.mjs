@@ -19,7 +19,9 @@ const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'),
 const page = readFileSync(join(outDir, 'index.html'), 'utf8');
 
 /** The files the built page loads as scripts: its entry and its module preloads. */
-const named = [...page.matchAll(/<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+const named = [...page.matchAll(/<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map(
+  (match) => match[1],
+);
 
 const chunkByFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
 const keyByFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));

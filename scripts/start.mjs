@@ -78,4 +78,6 @@ const port = await freePort(5173);
 launch(tool('vite'), ['--host', '127.0.0.1', '--port', String(port), '--strictPort'], { STANDIN_URL: standInUrl });
 const appUrl = `http://127.0.0.1:${port}/`;
 await Promise.all([waitUntilAnswering(`${standInUrl}/app/getAppVersionOnce`), waitUntilAnswering(appUrl)]);
-console.log(`\nMurovel is running: open ${appUrl} (stand-in API on ${standInUrl}; development sign-in code ${process.env.STANDIN_LOGIN_CODE || '123456'})\n`);
+console.log(
+  `\nMurovel is running: open ${appUrl} (stand-in API on ${standInUrl}; development sign-in code ${process.env.STANDIN_LOGIN_CODE || '123456'})\n`,
+);

@@ -31,6 +31,7 @@ async function testStep(title, runTests) {
 
 await step('Type check', tool('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await step('Lint', tool('oxlint'), ['src', 'server', 'e2e', 'scripts']);
+await step('Formatting', tool('prettier'), ['--check', '.']);
 await testStep('Unit and component tests', unitTests);
 await step('Production build and start-up size', process.execPath, ['scripts/size.mjs']);
 console.log('\n▶ Build with the test fixture pages');

@@ -8,12 +8,22 @@ const versionCheck = () => standIn.call('GET', 'getAppVersionOnce');
 
 describe('fault switch', () => {
   it.each<[string, Fault, number, (text: string) => void]>([
-    ['code', { kind: 'code', code: '-1', message: '系统繁忙' }, 200, (text) => expect(JSON.parse(text)).toEqual({ code: '-1', message: '系统繁忙' })],
+    [
+      'code',
+      { kind: 'code', code: '-1', message: '系统繁忙' },
+      200,
+      (text) => expect(JSON.parse(text)).toEqual({ code: '-1', message: '系统繁忙' }),
+    ],
     ['malformed', { kind: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow(SyntaxError)],
     ['notObject', { kind: 'notObject' }, 200, (text) => expect(JSON.parse(text)).toEqual([])],
     ['http500', { kind: 'http500' }, 500, () => {}],
     ['data', { kind: 'data', data: null }, 200, (text) => expect(JSON.parse(text)).toEqual({ code: 1, message: '请求成功', data: null })],
-    ['reply', { kind: 'reply', body: { code: 200, data: null } }, 200, (text) => expect(JSON.parse(text)).toEqual({ code: 200, data: null })],
+    [
+      'reply',
+      { kind: 'reply', body: { code: 200, data: null } },
+      200,
+      (text) => expect(JSON.parse(text)).toEqual({ code: 200, data: null }),
+    ],
   ])('%s replaces the endpoint reply', async (_kind, fault, status, checkBody) => {
     await standIn.control.fault('getAppVersionOnce', fault);
     const response = await versionCheck();
@@ -70,7 +80,11 @@ describe('settings', () => {
     async (body) => {
       const response = await fetch(`${standIn.url}/__control/settings`, { method: 'POST', body: JSON.stringify(body) });
       expect(response.status).toBe(400);
-      expect(await standIn.control.settings({})).toMatchObject({ appVersion: '1.0.0', assetCacheControl: 'public, max-age=3600', assetAgeSeconds: 0 });
+      expect(await standIn.control.settings({})).toMatchObject({
+        appVersion: '1.0.0',
+        assetCacheControl: 'public, max-age=3600',
+        assetAgeSeconds: 0,
+      });
     },
   );
 });

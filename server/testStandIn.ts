@@ -36,7 +36,9 @@ export function withStandIn(): StandInUnderTest {
     call(method, path, params = {}, token = '') {
       const headers = { 'X-Authorization': token, Client_Type: 'app', 'Content-Type': 'application/json' };
       if (method === 'GET') {
-        const query = Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}&`).join('');
+        const query = Object.entries(params)
+          .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}&`)
+          .join('');
         return fetch(`${running().url}/app/${path}?${query}`, { headers });
       }
       return fetch(`${running().url}/app/${path}`, { method, headers, body: JSON.stringify(params) });

@@ -20,7 +20,13 @@ async function run(): Promise<void> {
   navigator.resetTo('/');
   // Their chunks are preloaded by the page; waiting for them lets the first draw show the tab
   // shell at once. A failed load leaves it to the route's own suspense to try again.
-  await Promise.all(firstPages.map((name) => findPage(name)?.load().catch(() => undefined)));
+  await Promise.all(
+    firstPages.map((name) =>
+      findPage(name)
+        ?.load()
+        .catch(() => undefined),
+    ),
+  );
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.

@@ -15,6 +15,9 @@ afterEach(() => {
   globalThis.localStorage?.clear();
 });
 
-// A popup closed during its opening animation finishes closing a moment later; let it, before
-// the test window goes away.
-afterAll(() => pendingClosesSettled());
+// A popup closed during its opening animation finishes closing a moment later; let it, then take
+// whatever overlay is still on the page away before the test window goes.
+afterAll(async () => {
+  await pendingClosesSettled();
+  if (typeof document !== 'undefined') (await import('@/components/notice/imperativeRender')).unmountOverlays();
+});

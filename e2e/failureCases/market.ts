@@ -107,7 +107,13 @@ export const marketScreens: readonly FailureScreen[] = [
         hides: ['发布交易'],
       }),
       // A success without a merchant record: the user has none, and is asked to apply.
-      { endpoint: 'getMerchantDetails', fault: 'dataNull', act: (page) => page.locator('.liquor-publish').click(), shows: ['认证提示'], hides: ['发布交易'] },
+      {
+        endpoint: 'getMerchantDetails',
+        fault: 'dataNull',
+        act: (page) => page.locator('.liquor-publish').click(),
+        shows: ['认证提示'],
+        hides: ['发布交易'],
+      },
     ],
   },
   {
@@ -122,8 +128,13 @@ export const marketScreens: readonly FailureScreen[] = [
         shows: ['失败', REFUSED_MESSAGE],
         hides: ['不该显示的酒', '数量：'],
       },
-      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], { shows: ['失败', NETWORK], hides: ['数量：'] }),
-      ...each('getAdList', ['refused', 'malformed', 'http500', 'dataNull', 'dataText'], { shows: ['获取平台专家数据失败', '茅台王子酒 酱门经典'] }),
+      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], {
+        shows: ['失败', NETWORK],
+        hides: ['数量：'],
+      }),
+      ...each('getAdList', ['refused', 'malformed', 'http500', 'dataNull', 'dataText'], {
+        shows: ['获取平台专家数据失败', '茅台王子酒 酱门经典'],
+      }),
     ],
   },
   {
@@ -169,10 +180,18 @@ export const marketScreens: readonly FailureScreen[] = [
     },
     cases: [
       // The replies still come without their comment.
-      { endpoint: 'getTheComment', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, '在的，价格可以小刀'], hides: ['这瓶还在吗？能便宜点吗'] },
+      {
+        endpoint: 'getTheComment',
+        fault: 'refused',
+        shows: ['失败', REFUSED_MESSAGE, '在的，价格可以小刀'],
+        hides: ['这瓶还在吗？能便宜点吗'],
+      },
       ...each('getTheComment', ['http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK, '在的，价格可以小刀'] }),
       { endpoint: 'getTheCommentMore', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['在的，价格可以小刀'] },
-      ...each('getTheCommentMore', ['malformed', 'http500', 'dataNull', 'dataList'], { shows: ['失败', NETWORK], hides: ['在的，价格可以小刀'] }),
+      ...each('getTheCommentMore', ['malformed', 'http500', 'dataNull', 'dataList'], {
+        shows: ['失败', NETWORK],
+        hides: ['在的，价格可以小刀'],
+      }),
     ],
   },
   {
@@ -182,12 +201,22 @@ export const marketScreens: readonly FailureScreen[] = [
       await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
     },
     cases: [
-      { endpoint: 'getLiquorMarketConfig', fault: 'refused', act: typePriceAndQuantity, shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED], hides: ['预计收入：', '0.0%'] },
-      ...each('getLiquorMarketConfig', ['malformed', 'http500', 'dataNull', 'dataList', { kind: 'data', data: { transaction_fees: '0.6' } }], {
+      {
+        endpoint: 'getLiquorMarketConfig',
+        fault: 'refused',
         act: typePriceAndQuantity,
-        shows: ['失败', NETWORK, ...LIST_FAILED],
+        shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED],
         hides: ['预计收入：', '0.0%'],
-      }),
+      },
+      ...each(
+        'getLiquorMarketConfig',
+        ['malformed', 'http500', 'dataNull', 'dataList', { kind: 'data', data: { transaction_fees: '0.6' } }],
+        {
+          act: typePriceAndQuantity,
+          shows: ['失败', NETWORK, ...LIST_FAILED],
+          hides: ['预计收入：', '0.0%'],
+        },
+      ),
     ],
   },
   {
@@ -197,7 +226,12 @@ export const marketScreens: readonly FailureScreen[] = [
       await openRoute(page, '/publish-market', { selectedtype: 1, isShow: true, id: 9001 });
     },
     cases: [
-      { endpoint: 'getWinesBazaarDetails', fault: refusedWith({ id: 9001, name: '不该显示的酒', price: '1', num: 1 }), shows: ['失败', REFUSED_MESSAGE], hides: ['提交修改'] },
+      {
+        endpoint: 'getWinesBazaarDetails',
+        fault: refusedWith({ id: 9001, name: '不该显示的酒', price: '1', num: 1 }),
+        shows: ['失败', REFUSED_MESSAGE],
+        hides: ['提交修改'],
+      },
       ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList'], { shows: ['失败', NETWORK], hides: ['提交修改'] }),
     ],
   },
@@ -208,7 +242,12 @@ export const marketScreens: readonly FailureScreen[] = [
       await openRoute(page, '/liquor-order', { id: 9001, buyNum: 1 });
     },
     cases: [
-      { endpoint: 'getWinesBazaarDetails', fault: refusedWith({ id: 9001, name: '不该显示的酒', price: '1' }), shows: ['失败', REFUSED_MESSAGE], hides: ['不该显示的酒', '支付'] },
+      {
+        endpoint: 'getWinesBazaarDetails',
+        fault: refusedWith({ id: 9001, name: '不该显示的酒', price: '1' }),
+        shows: ['失败', REFUSED_MESSAGE],
+        hides: ['不该显示的酒', '支付'],
+      },
       ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK], hides: ['支付'] }),
       // Code 1 is an order made: said, and with no id to pay it by, "支付" stays blocked.
       ...each('createLiquorMarketOrder', ['dataNull', { kind: 'data', data: { id: 70001 } }], {

@@ -11,7 +11,11 @@ import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName }
 const NO_REPLY = '网络连接失败';
 
 /** The faults a page meets with the network text, and the refusal with its message. */
-function everyFault(endpoint: string, kinds: readonly FaultName[], failed: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>): FailureCase[] {
+function everyFault(
+  endpoint: string,
+  kinds: readonly FaultName[],
+  failed: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
   return kinds.map((fault) => ({ endpoint, fault, ...failed(fault === 'refused' ? REFUSED_MESSAGE : NO_REPLY) }));
 }
 
@@ -85,22 +89,32 @@ export const shellScreens: readonly FailureScreen[] = [
     screen: 'account, the merchant check on "我的"',
     open: signedInShell,
     // A refusal carrying the refused change's data must not open its dialog either.
-    cases: (['refused', 'malformed', 'http500', { kind: 'reply', body: { code: 0, message: '未认证', data: { new_data: { remarks: '资料不清晰' } } } }] as const).map(
-      (fault): FailureCase => ({
-        endpoint: 'getMerchantDetails',
-        fault,
-        act: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click(),
-        shows: ['我的'],
-        hides: ['商家认证修改资料未通过'],
-      }),
-    ),
+    cases: (
+      [
+        'refused',
+        'malformed',
+        'http500',
+        { kind: 'reply', body: { code: 0, message: '未认证', data: { new_data: { remarks: '资料不清晰' } } } },
+      ] as const
+    ).map((fault): FailureCase => ({
+      endpoint: 'getMerchantDetails',
+      fault,
+      act: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click(),
+      shows: ['我的'],
+      hides: ['商家认证修改资料未通过'],
+    })),
   },
   {
     screen: 'sign-in',
     open: openLogin,
     armAfterOpen: true,
     cases: [
-      { endpoint: 'sendLoginCode', fault: { kind: 'code', code: '-1', message: REFUSED_MESSAGE }, act: tapCode, shows: ['失败', REFUSED_MESSAGE] },
+      {
+        endpoint: 'sendLoginCode',
+        fault: { kind: 'code', code: '-1', message: REFUSED_MESSAGE },
+        act: tapCode,
+        shows: ['失败', REFUSED_MESSAGE],
+      },
       { endpoint: 'sendLoginCode', fault: 'http500', act: tapCode, shows: ['失败', NO_REPLY] },
       { endpoint: 'phoneLogin', fault: 'refused', act: tapLogin, shows: ['失败', REFUSED_MESSAGE, '欢迎来到Murovel！'] },
       { endpoint: 'phoneLogin', fault: 'malformed', act: tapLogin, shows: ['失败', NO_REPLY] },

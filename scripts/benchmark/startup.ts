@@ -100,7 +100,12 @@ async function measureOnce(browser: Browser, target: Target): Promise<Run> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (options['slow-network']) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 90_000,
+    });
   }
   await page.goto(target.url);
   await page.waitForFunction(() => performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'));
@@ -160,12 +165,30 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
     await page.goto(new URL('/docs/service.html', url).href);
     await prepare.close();
     const report = join(profile, 'report.json');
-    const flags = ['--headless=new', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    const flags = [
+      '--headless=new',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
     if (process.getuid?.() === 0) flags.push('--no-sandbox');
     // Asynchronously: the servers Lighthouse loads the app from run in this process.
     const lighthouse = spawn(
       process.execPath,
-      [cli, url, '--quiet', '--only-categories=performance', '--disable-storage-reset', '--output=json', `--output-path=${report}`, `--chrome-path=${chromiumPath}`, `--chrome-flags=${flags.join(' ')}`],
+      [
+        cli,
+        url,
+        '--quiet',
+        '--only-categories=performance',
+        '--disable-storage-reset',
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-path=${chromiumPath}`,
+        `--chrome-flags=${flags.join(' ')}`,
+      ],
       { stdio: 'inherit' },
     );
     const exitCode = await new Promise<number | null>((resolve) => lighthouse.once('exit', resolve));
@@ -175,9 +198,17 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
         audits: Record<string, { displayValue?: string; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }>;
       };
       scores.push(Math.round(audit.categories.performance.score * 100));
-      const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+      const metrics = [
+        'first-contentful-paint',
+        'largest-contentful-paint',
+        'total-blocking-time',
+        'cumulative-layout-shift',
+        'speed-index',
+      ];
       const largest = audit.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
-      console.log(`  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}; largest paint ${largest ?? '?'}`);
+      console.log(
+        `  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}; largest paint ${largest ?? '?'}`,
+      );
     }
     if (exitCode === 0) copyFileSync(report, join(projectRoot, '.cache', 'lighthouse.json'));
     rmSync(profile, { recursive: true, force: true });
@@ -245,7 +276,10 @@ process.env.STANDIN_URL = standIn.url;
 const appServer = await startPreview(projectRoot, appBuild, join(projectRoot, 'vite.config.ts'));
 const bareServer = await startPreview(bareRoot, bareBuild, false);
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 
 try {
   const bare = await measure(browser, { name: 'bare page', url: address(bareServer), buildDirectory: bareBuild });

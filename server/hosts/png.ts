@@ -50,6 +50,7 @@ export function encodePng(raster: Raster): Uint8Array {
   const stride = raster.width * 3;
   // Each row starts with its filter byte, 0 ("none").
   const rows = Buffer.alloc((stride + 1) * raster.height);
-  for (let row = 0; row < raster.height; row += 1) rows.set(raster.pixels.subarray(row * stride, (row + 1) * stride), row * (stride + 1) + 1);
+  for (let row = 0; row < raster.height; row += 1)
+    rows.set(raster.pixels.subarray(row * stride, (row + 1) * stride), row * (stride + 1) + 1);
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]);
 }

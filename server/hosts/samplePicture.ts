@@ -50,4 +50,7 @@ export function samplePicture(path: string): Uint8Array {
  * A 1 × 1 PNG: for tests that show a great many pictures, where drawing each sample picture
  * would cost more than what the test is about.
  */
-export const tinyPicture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4MCEBAAPEAbES+z72AAAAAElFTkSuQmCC', 'base64');
+export const tinyPicture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4MCEBAAPEAbES+z72AAAAAElFTkSuQmCC',
+  'base64',
+);

@@ -30,8 +30,15 @@ beforeEach(async () => {
 const seller = () => tokens['13800000000'];
 const other = () => tokens['13600000004'];
 
-const thread = async (id: number, token = '') => (await standIn.callJson('GET', 'getWineBazaarComments', { id: String(id), page: '1', per_page: '10000', appid: 'x' }, token)) as ThreadReply;
-const post = async (path: string, params: Record<string, unknown>, token: string) => (await standIn.callJson('POST', path, params as Record<string, string>, token)) as CommentReply;
+const thread = async (id: number, token = '') =>
+  (await standIn.callJson(
+    'GET',
+    'getWineBazaarComments',
+    { id: String(id), page: '1', per_page: '10000', appid: 'x' },
+    token,
+  )) as ThreadReply;
+const post = async (path: string, params: Record<string, unknown>, token: string) =>
+  (await standIn.callJson('POST', path, params as Record<string, string>, token)) as CommentReply;
 
 describe('listing comment endpoints', () => {
   it('give listings with and without comments, counting the replies too, open to a signed-out viewer', async () => {
@@ -46,7 +53,11 @@ describe('listing comment endpoints', () => {
   it('take a comment and a reply from the signed-in user, and a like as a toggle', async () => {
     const created = await post('commentsCreate', { userId: 1, type: 1, postId: 9002, content: '第一条', parentId: '' }, other());
     expect(created).toMatchObject({ code: 1, data: { userId: otherId, comment: '第一条', replies: [] } });
-    const answer = await post('commentsCreate', { userId: 1001, type: 2, postId: 9002, content: '回复', parentId: created.data.id }, seller());
+    const answer = await post(
+      'commentsCreate',
+      { userId: 1001, type: 2, postId: 9002, content: '回复', parentId: created.data.id },
+      seller(),
+    );
     expect(answer).toMatchObject({ code: 1, data: { userId: 1001, comment: '回复' } });
     expect((await thread(9002)).data).toMatchObject({ commentCount: 2, data: [{ replies: [{ id: answer.data.id }] }] });
 
@@ -61,7 +72,10 @@ describe('listing comment endpoints', () => {
   it('let only the author delete a comment or a reply', async () => {
     const [withReplies, own] = (await thread(9001)).data.data;
     const othersReply = withReplies.replies.find((reply) => reply.userId !== 1001);
-    expect(await post('userDeleteWineComment', { id: othersReply?.id }, seller())).toMatchObject({ code: 0, message: '只能删除自己的评论' });
+    expect(await post('userDeleteWineComment', { id: othersReply?.id }, seller())).toMatchObject({
+      code: 0,
+      message: '只能删除自己的评论',
+    });
     expect(await post('userDeleteWineComment', { id: own.id }, seller())).toMatchObject({ code: 1 });
     expect((await thread(9001)).data.data.map((comment) => comment.id)).not.toContain(own.id);
   });
@@ -70,7 +84,13 @@ describe('listing comment endpoints', () => {
     const [first] = (await thread(9001)).data.data;
     const comment = (await standIn.callJson('GET', 'getTheComment', { commentId: String(first.id), userId: '1005' })) as CommentReply;
     expect(comment.data).toMatchObject({ id: first.id, thumbup: 2, thumbuped: true });
-    const more = (await standIn.callJson('GET', 'getTheCommentMore', { postId: '9001', parentReplyId: '0', userId: 'null', commentId: String(first.id), page: '1' })) as {
+    const more = (await standIn.callJson('GET', 'getTheCommentMore', {
+      postId: '9001',
+      parentReplyId: '0',
+      userId: 'null',
+      commentId: String(first.id),
+      page: '1',
+    })) as {
       data: { data: unknown[] };
     };
     expect(more.data.data).toHaveLength(5);

@@ -53,9 +53,36 @@ export interface MarketOrder {
 }
 
 export const publishers: readonly Publisher[] = [
-  { id: 1001, name: '酒友老王', avatar: '/cdn/avatars/user-1001.png', phone: '13800000000', wxPhone: '', label: 3, merchantIsPay: 1, merchantPayAmount: 5000 },
-  { id: 1004, name: '茅台张三', avatar: '/cdn/avatars/user-1004.png', phone: '13600000004', wxPhone: 'wx13600000004', label: 2, merchantIsPay: 0, merchantPayAmount: 0 },
-  { id: 1005, name: '老酒收藏家', avatar: '/cdn/avatars/user-1005.png', phone: '', wxPhone: '13500000005', label: 0, merchantIsPay: 0, merchantPayAmount: 0 },
+  {
+    id: 1001,
+    name: '酒友老王',
+    avatar: '/cdn/avatars/user-1001.png',
+    phone: '13800000000',
+    wxPhone: '',
+    label: 3,
+    merchantIsPay: 1,
+    merchantPayAmount: 5000,
+  },
+  {
+    id: 1004,
+    name: '茅台张三',
+    avatar: '/cdn/avatars/user-1004.png',
+    phone: '13600000004',
+    wxPhone: 'wx13600000004',
+    label: 2,
+    merchantIsPay: 0,
+    merchantPayAmount: 0,
+  },
+  {
+    id: 1005,
+    name: '老酒收藏家',
+    avatar: '/cdn/avatars/user-1005.png',
+    phone: '',
+    wxPhone: '13500000005',
+    label: 0,
+    merchantIsPay: 0,
+    merchantPayAmount: 0,
+  },
 ];
 
 const wines = [

@@ -5,7 +5,13 @@ import { withStandIn } from '../testStandIn';
 const standIn = withStandIn();
 
 async function list(params: Record<string, string>): Promise<Record<string, unknown>[]> {
-  const reply = (await standIn.callJson('GET', 'getWinesBazaarList', { name: '', userId: 'null', page: '1', per_page: '20', ...params })) as {
+  const reply = (await standIn.callJson('GET', 'getWinesBazaarList', {
+    name: '',
+    userId: 'null',
+    page: '1',
+    per_page: '20',
+    ...params,
+  })) as {
     code: number;
     data: { data: Record<string, unknown>[] };
   };

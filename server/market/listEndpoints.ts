@@ -26,8 +26,7 @@ export function registerListEndpoints(api: ApiRoutes, market: () => MarketData):
     const perPage = Math.max(1, asInt(params.per_page, DEFAULT_PER_PAGE));
     const viewerId = asInt(params.userId);
     const matching = data.listings.filter(
-      (listing) =>
-        underChip(data, listing, chip) && (name === '' || listing.name.includes(name) || listing.notes.includes(name)),
+      (listing) => underChip(data, listing, chip) && (name === '' || listing.name.includes(name) || listing.notes.includes(name)),
     );
     if (asText(params.newest) === 'true') matching.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const rows = matching.slice((page - 1) * perPage, page * perPage).map((listing) => data.record(listing, viewerId));

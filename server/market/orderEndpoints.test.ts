@@ -28,7 +28,10 @@ const order = (fields: Record<string, unknown> = {}) => ({ addressId: 501, bazaa
 
 describe('market order endpoints', () => {
   it('give user 1001 two addresses, the first the default, which the opening of an order uses', async () => {
-    const addresses = (await standIn.callJson('GET', 'getUserAddress', {}, token)) as { code: number; data: { id: number; default: number }[] };
+    const addresses = (await standIn.callJson('GET', 'getUserAddress', {}, token)) as {
+      code: number;
+      data: { id: number; default: number }[];
+    };
     expect(addresses.data.map(({ id, default: isDefault }) => [id, isDefault])).toEqual([
       [501, 1],
       [502, 0],
@@ -37,7 +40,9 @@ describe('market order endpoints', () => {
       code: 1,
       data: { orderData: { bazaar_id: 9001 }, address: { id: 501, username: '王先生' } },
     });
-    expect(await post('initAuctionOrder', { addressId: 502, bazaar_id: 9001, id: 9001, appid: 'x' })).toMatchObject({ data: { address: { id: 502 } } });
+    expect(await post('initAuctionOrder', { addressId: 502, bazaar_id: 9001, id: 9001, appid: 'x' })).toMatchObject({
+      data: { address: { id: 502 } },
+    });
   });
 
   it('create an order within the stock, each with a new id', async () => {

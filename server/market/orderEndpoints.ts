@@ -23,8 +23,28 @@ export interface SampleAddress {
 /** Delivery addresses by user; everyone else has none. */
 const sampleAddresses: Readonly<Record<number, readonly SampleAddress[]>> = {
   1001: [
-    { id: 501, username: '王先生', mobile: '13800000000', address: '中华北路100号', formatted_address: '贵州省贵阳市云岩区', province_code: '520000', city_code: '520100', district_code: '520103', default: 1 },
-    { id: 502, username: '王女士', mobile: '13800000001', address: '红星路二段88号', formatted_address: '四川省成都市锦江区', province_code: '510000', city_code: '510100', district_code: '510104', default: 0 },
+    {
+      id: 501,
+      username: '王先生',
+      mobile: '13800000000',
+      address: '中华北路100号',
+      formatted_address: '贵州省贵阳市云岩区',
+      province_code: '520000',
+      city_code: '520100',
+      district_code: '520103',
+      default: 1,
+    },
+    {
+      id: 502,
+      username: '王女士',
+      mobile: '13800000001',
+      address: '红星路二段88号',
+      formatted_address: '四川省成都市锦江区',
+      province_code: '510000',
+      city_code: '510100',
+      district_code: '510104',
+      default: 0,
+    },
   ],
 };
 
@@ -51,7 +71,10 @@ export function registerOrderEndpoints(api: ApiRoutes, market: () => MarketData)
     const addresses = addressesOf(userId);
     const address = addressId === 0 ? addresses.find((entry) => entry.default === 1) : addresses.find((entry) => entry.id === addressId);
     if (addressId !== 0 && !address) return refused('收货地址不存在');
-    return success({ orderData: { bazaar_id: listing.id, name: listing.name, price: listing.price, num: listing.num }, address: address ?? {} });
+    return success({
+      orderData: { bazaar_id: listing.id, name: listing.name, price: listing.price, num: listing.num },
+      address: address ?? {},
+    });
   });
 
   api.signedIn('POST', 'createLiquorMarketOrder', ({ userId, params }) => {

@@ -11,7 +11,17 @@ async function signedIn(): Promise<string> {
   return reply.data.token;
 }
 
-const listing = { type: '2', name: '飞天茅台', price: '2899', num: '2', unit: '瓶', notes: '原箱', area: '贵州省贵阳市', wineType: '4', attachments: '/cdn/a.png,/cdn/b.png' };
+const listing = {
+  type: '2',
+  name: '飞天茅台',
+  price: '2899',
+  num: '2',
+  unit: '瓶',
+  notes: '原箱',
+  area: '贵州省贵阳市',
+  wineType: '4',
+  attachments: '/cdn/a.png,/cdn/b.png',
+};
 
 describe('publishing and editing', () => {
   it('a published listing is first in the newest list, and its owner can change it', async () => {
@@ -21,9 +31,20 @@ describe('publishing and editing', () => {
     const list = (await standIn.callJson('GET', 'getWinesBazaarList', { page: '1', per_page: '20', wineType: '1' })) as {
       data: { data: Record<string, unknown>[] };
     };
-    expect(list.data.data[0]).toMatchObject({ id: published.data.id, name: '飞天茅台', city: '贵州省贵阳市', attachments: ['/cdn/a.png', '/cdn/b.png'], publisherId: '1001' });
+    expect(list.data.data[0]).toMatchObject({
+      id: published.data.id,
+      name: '飞天茅台',
+      city: '贵州省贵阳市',
+      attachments: ['/cdn/a.png', '/cdn/b.png'],
+      publisherId: '1001',
+    });
 
-    const updated = (await standIn.callJson('POST', 'updateWinesBazaarData', { ...listing, id: String(published.data.id), unit: '箱' }, token)) as { code: number };
+    const updated = (await standIn.callJson(
+      'POST',
+      'updateWinesBazaarData',
+      { ...listing, id: String(published.data.id), unit: '箱' },
+      token,
+    )) as { code: number };
     expect(updated.code).toBe(1);
   });
 
@@ -32,19 +53,26 @@ describe('publishing and editing', () => {
     ['a quantity above 999', { num: '1000' }],
     ['a price that is no number', { price: 'abc' }],
   ])('refuses %s', async (_case, change) => {
-    const reply = (await standIn.callJson('POST', 'publishWinesBazaarNews', { ...listing, ...change }, await signedIn())) as { code: number };
+    const reply = (await standIn.callJson('POST', 'publishWinesBazaarNews', { ...listing, ...change }, await signedIn())) as {
+      code: number;
+    };
     expect(reply.code).toBe(0);
   });
 
-  it('refuses an edit of someone else\'s listing, and asks a signed-out user to sign in', async () => {
-    const other = (await standIn.callJson('POST', 'updateWinesBazaarData', { ...listing, id: '9002' }, await signedIn())) as { code: number };
+  it("refuses an edit of someone else's listing, and asks a signed-out user to sign in", async () => {
+    const other = (await standIn.callJson('POST', 'updateWinesBazaarData', { ...listing, id: '9002' }, await signedIn())) as {
+      code: number;
+    };
     expect(other.code).toBe(0);
     const signedOut = (await standIn.callJson('POST', 'publishWinesBazaarNews', listing)) as { code: unknown };
     expect(signedOut.code).toBe('401');
   });
 
   it('answers the fee configuration as decimal texts', async () => {
-    expect(await standIn.callJson('GET', 'getLiquorMarketConfig')).toMatchObject({ code: 1, data: { technical_service_fee: '1.5', transaction_fees: '0.6' } });
+    expect(await standIn.callJson('GET', 'getLiquorMarketConfig')).toMatchObject({
+      code: 1,
+      data: { technical_service_fee: '1.5', transaction_fees: '0.6' },
+    });
   });
 });
 

@@ -10,7 +10,10 @@ const allSet = Object.fromEntries(Object.keys(standInDefaults).map((name) => [na
 describe('release settings', () => {
   it('names every stand-in setting left unset or blank', () => {
     expect(missingReleaseSettings(allSet)).toEqual([]);
-    expect(missingReleaseSettings({ ...allSet, VITE_MAPS_KEY: ' ', VITE_WECHAT_APP_ID: undefined })).toEqual(['VITE_WECHAT_APP_ID', 'VITE_MAPS_KEY']);
+    expect(missingReleaseSettings({ ...allSet, VITE_MAPS_KEY: ' ', VITE_WECHAT_APP_ID: undefined })).toEqual([
+      'VITE_WECHAT_APP_ID',
+      'VITE_MAPS_KEY',
+    ]);
     expect(missingReleaseSettings({})).toHaveLength(Object.keys(standInDefaults).length);
   });
 

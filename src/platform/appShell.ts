@@ -7,7 +7,6 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { settings } from '@/config/settings';
 import { log } from '@/utils/log';
 
-
 export const appShell = {
   isNative(): boolean {
     return Capacitor.isNativePlatform();

@@ -2,26 +2,57 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { decodeReverseGeocoding, decodeSuggestions, parseLatLng, webMaps, type LocationOptions } from './maps';
 
-const poi = { name: '甲秀楼', addr: '翠微巷8号', point: { x: 106.719383, y: 26.575216 }, uid: 'u1', tag: '旅游景点;风景区', distance: '35', direction: '东' };
+const poi = {
+  name: '甲秀楼',
+  addr: '翠微巷8号',
+  point: { x: 106.719383, y: 26.575216 },
+  uid: 'u1',
+  tag: '旅游景点;风景区',
+  distance: '35',
+  direction: '东',
+};
 const area = { city: '贵阳市', district: '南明区', adcode: '520102' };
 
 describe('reverse geocoding replies', () => {
   it.each([
-    ['a good reply', { status: 0, result: { addressComponent: area, pois: [poi] } }, '贵阳市', [
-      {
-        name: '甲秀楼',
-        address: '翠微巷8号',
-        adcode: '520102',
-        city: '贵阳市',
-        district: '南明区',
-        point: { latitude: 26.575216, longitude: 106.719383 },
-        detail: { uid: 'u1', tag: '旅游景点;风景区', distance: 35, direction: '东' },
-      },
-    ]],
-    ['a place without a point or texts', { status: 0, result: { addressComponent: area, pois: [{ point: { x: 'east' } }] } }, '贵阳市', [
-      { name: '', address: '', adcode: '520102', city: '贵阳市', district: '南明区', point: undefined, detail: { uid: '', tag: '', distance: 0, direction: '' } },
-    ]],
-    ['no address component', { status: 0, result: { pois: [{ name: 'x' }] } }, '', [expect.objectContaining({ name: 'x', city: '', adcode: '' })]],
+    [
+      'a good reply',
+      { status: 0, result: { addressComponent: area, pois: [poi] } },
+      '贵阳市',
+      [
+        {
+          name: '甲秀楼',
+          address: '翠微巷8号',
+          adcode: '520102',
+          city: '贵阳市',
+          district: '南明区',
+          point: { latitude: 26.575216, longitude: 106.719383 },
+          detail: { uid: 'u1', tag: '旅游景点;风景区', distance: 35, direction: '东' },
+        },
+      ],
+    ],
+    [
+      'a place without a point or texts',
+      { status: 0, result: { addressComponent: area, pois: [{ point: { x: 'east' } }] } },
+      '贵阳市',
+      [
+        {
+          name: '',
+          address: '',
+          adcode: '520102',
+          city: '贵阳市',
+          district: '南明区',
+          point: undefined,
+          detail: { uid: '', tag: '', distance: 0, direction: '' },
+        },
+      ],
+    ],
+    [
+      'no address component',
+      { status: 0, result: { pois: [{ name: 'x' }] } },
+      '',
+      [expect.objectContaining({ name: 'x', city: '', adcode: '' })],
+    ],
     ['places that are not records', { status: 0, result: { addressComponent: area, pois: [null, 3, 'x'] } }, '贵阳市', []],
     ['no list of places', { status: 0, result: { addressComponent: area, pois: {} } }, '贵阳市', []],
     ['no result', { status: 0 }, '', []],
@@ -37,16 +68,26 @@ describe('reverse geocoding replies', () => {
 describe('suggestion replies', () => {
   const suggestion = { name: '花果园购物中心', address: '花果园大街', city: '贵阳市', location: { lat: 26.563513, lng: 106.682011 } };
   it.each([
-    ['a good reply', { status: 0, result: [suggestion] }, [
-      { keyword: '花果园购物中心', address: '花果园大街', city: '贵阳市', location: { latitude: 26.563513, longitude: 106.682011 } },
-    ]],
-    ['a suggestion without a location', { status: 0, result: [{ name: '贵阳1路公交', city: '贵阳市' }] }, [
-      { keyword: '贵阳1路公交', address: '', city: '贵阳市', location: undefined },
-    ]],
-    ['numbers written as text', { status: 0, result: [{ ...suggestion, location: { lat: '26.5', lng: '106.6' } }] }, [
-      expect.objectContaining({ location: { latitude: 26.5, longitude: 106.6 } }),
-    ]],
-    ['a half location', { status: 0, result: [{ ...suggestion, location: { lat: 26.5 } }] }, [expect.objectContaining({ location: undefined })]],
+    [
+      'a good reply',
+      { status: 0, result: [suggestion] },
+      [{ keyword: '花果园购物中心', address: '花果园大街', city: '贵阳市', location: { latitude: 26.563513, longitude: 106.682011 } }],
+    ],
+    [
+      'a suggestion without a location',
+      { status: 0, result: [{ name: '贵阳1路公交', city: '贵阳市' }] },
+      [{ keyword: '贵阳1路公交', address: '', city: '贵阳市', location: undefined }],
+    ],
+    [
+      'numbers written as text',
+      { status: 0, result: [{ ...suggestion, location: { lat: '26.5', lng: '106.6' } }] },
+      [expect.objectContaining({ location: { latitude: 26.5, longitude: 106.6 } })],
+    ],
+    [
+      'a half location',
+      { status: 0, result: [{ ...suggestion, location: { lat: 26.5 } }] },
+      [expect.objectContaining({ location: undefined })],
+    ],
     ['a result that is not a list', { status: 0, result: suggestion }, []],
     ['a failure status', { status: 2, message: '参数错误' }, []],
     ['no status', { result: [suggestion] }, []],
@@ -85,14 +126,24 @@ describe('the web implementation', () => {
     const found = await webMaps.reverseGeocode({ latitude: 26.5, longitude: 106.7 });
     const url = asked();
     expect(url.pathname).toBe(`${settings.mapsApiBase}/reverse_geocoding/v3/`);
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({ location: '26.5,106.7', extensions_poi: '1', output: 'json', ak: settings.mapsKey });
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      location: '26.5,106.7',
+      extensions_poi: '1',
+      output: 'json',
+      ak: settings.mapsKey,
+    });
     expect(found.places.map((place) => place.name)).toEqual(['甲秀楼']);
   });
 
   it('asks for suggestions in a city without limiting them to it', async () => {
     const asked = answering({ status: 0, result: [] });
     await webMaps.suggestions('花果园 & 1', '贵阳市');
-    expect(Object.fromEntries(asked().searchParams)).toMatchObject({ query: '花果园 & 1', region: '贵阳市', city_limit: 'false', ak: settings.mapsKey });
+    expect(Object.fromEntries(asked().searchParams)).toMatchObject({
+      query: '花果园 & 1',
+      region: '贵阳市',
+      city_limit: 'false',
+      ak: settings.mapsKey,
+    });
   });
 
   it.each([
@@ -115,7 +166,7 @@ describe('the web implementation', () => {
     }
 
     // First in the file: the agreement, once given, holds for the run.
-    it('locates nothing before the location service\'s privacy terms are agreed', async () => {
+    it("locates nothing before the location service's privacy terms are agreed", async () => {
       const ask = vi.fn();
       geolocation(ask);
       await expect(webMaps.locate(options)).resolves.toBeUndefined();

@@ -27,14 +27,17 @@ describe('web media picker', () => {
     ['pickPicture', 'image/*', null, false, picked[0]],
     ['pickPictures', 'image/*', null, true, picked],
     ['pickVideo', 'video/*', null, false, picked[0]],
-  ] as const)('%s opens a chooser for %s (capture %s, multiple %s) and gives what was chosen', async (method, accept, capture, multiple, expected) => {
-    const pick = webMediaPicker[method]();
-    const [input] = opened;
-    expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual([accept, capture, multiple]);
-    choose(input, multiple ? picked : [picked[0]]);
-    expect(await pick).toEqual(expected);
-    expect(inputsLeft()).toBe(0);
-  });
+  ] as const)(
+    '%s opens a chooser for %s (capture %s, multiple %s) and gives what was chosen',
+    async (method, accept, capture, multiple, expected) => {
+      const pick = webMediaPicker[method]();
+      const [input] = opened;
+      expect([input.accept, input.getAttribute('capture'), input.multiple]).toEqual([accept, capture, multiple]);
+      choose(input, multiple ? picked : [picked[0]]);
+      expect(await pick).toEqual(expected);
+      expect(inputsLeft()).toBe(0);
+    },
+  );
 
   it.each([
     ['takePhoto', undefined],

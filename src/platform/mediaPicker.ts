@@ -73,8 +73,10 @@ async function pickedFiles(pick: () => Promise<MediaResult[]>): Promise<File[]> 
   }
 }
 
-const fromGallery = (mediaType: MediaTypeSelection, allowMultipleSelection = false) => async () =>
-  (await Camera.chooseFromGallery({ mediaType, allowMultipleSelection })).results;
+const fromGallery =
+  (mediaType: MediaTypeSelection, allowMultipleSelection = false) =>
+  async () =>
+    (await Camera.chooseFromGallery({ mediaType, allowMultipleSelection })).results;
 
 /** The native shell's camera and library, through Capacitor's camera plugin. */
 export const capacitorMediaPicker: MediaPickerPort = {

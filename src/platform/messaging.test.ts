@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLauncherPort, webLauncher } from './launcher';
 import { messaging, paymentRequestFrom, PAY_UNSUPPORTED, setMessagingPort, webMessaging } from './messaging';
 
-const signed = { appid: 'wx-app', partnerid: '1900000109', prepayid: 'wx201410272009395522657a690389285100', package: 'Sign=WXPay', noncestr: 'ibuaiVcKdpRxkhJA', timestamp: 1414561699, sign: 'C380BEC2BFD727A4B6845133519F3AD6' };
+const signed = {
+  appid: 'wx-app',
+  partnerid: '1900000109',
+  prepayid: 'wx201410272009395522657a690389285100',
+  package: 'Sign=WXPay',
+  noncestr: 'ibuaiVcKdpRxkhJA',
+  timestamp: 1414561699,
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
 
 describe('paymentRequestFrom', () => {
   it.each<[string, unknown, unknown]>([

@@ -16,7 +16,10 @@ const appPages: readonly PageEntry[] = [
   { name: '/publish-market', page: page(() => import('@/pages/liquorMarket/publish/PublishMarketView').then((m) => m.publishMarketView)) },
   { name: '/complain', page: page(() => import('@/pages/liquorMarket/complain/ComplainView').then((m) => m.complainView)) },
   { name: '/market-warn', page: page(() => import('@/pages/liquorMarket/notices/MarketWarnView').then((m) => m.marketWarnView)) },
-  { name: '/pay-description', page: page(() => import('@/pages/liquorMarket/notices/PayDescriptionView').then((m) => m.payDescriptionView)) },
+  {
+    name: '/pay-description',
+    page: page(() => import('@/pages/liquorMarket/notices/PayDescriptionView').then((m) => m.payDescriptionView)),
+  },
   { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
   { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
   { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },

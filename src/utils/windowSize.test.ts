@@ -3,7 +3,10 @@ import { whenWindowHasSize } from './windowSize';
 
 function fakeWindow(width: number, height: number) {
   const target = new EventTarget();
-  return Object.assign(target, { innerWidth: width, innerHeight: height }) as unknown as Window & { innerWidth: number; innerHeight: number };
+  return Object.assign(target, { innerWidth: width, innerHeight: height }) as unknown as Window & {
+    innerWidth: number;
+    innerHeight: number;
+  };
 }
 
 describe('start-up', () => {

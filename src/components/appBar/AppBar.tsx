@@ -18,7 +18,14 @@ export interface AppBarProps {
   center?: boolean;
 }
 
-export const AppBar = observer(function AppBar({ title, leading, backgroundColor, actions, iconColor = '#000', center = false }: AppBarProps) {
+export const AppBar = observer(function AppBar({
+  title,
+  leading,
+  backgroundColor,
+  actions,
+  iconColor = '#000',
+  center = false,
+}: AppBarProps) {
   const route = useContext(RouteContext);
   const canGoBack = route !== undefined && navigator.stack.indexOf(route) > 0;
   const backArrow = canGoBack ? (

@@ -73,7 +73,7 @@ describe('FormPage', () => {
     expect(rows.map((row) => row.value)).toEqual(['王五', '']);
   });
 
-  it('a starting text handed in as the value is shown and sent, not the controller\'s other text', async () => {
+  it("a starting text handed in as the value is shown and sent, not the controller's other text", async () => {
     const { logic } = showForm([textRow('联系人', 'contact', { value: '来自记录', text: '别的' })]);
     expect(screen.getByPlaceholderText('请输入联系人')).toHaveProperty('value', '来自记录');
     expect(await submit(logic)).toEqual({ contact: '来自记录' });
@@ -93,7 +93,14 @@ describe('FormPage', () => {
   });
 
   it('draws a row of another type as an empty box with its label and still reads it', async () => {
-    const picked: FormRow = { type: 'picker', key: 'region', value: '北京市', lable: '所在地区', required: true, view: <span>选择地区</span> };
+    const picked: FormRow = {
+      type: 'picker',
+      key: 'region',
+      value: '北京市',
+      lable: '所在地区',
+      required: true,
+      view: <span>选择地区</span>,
+    };
     const blank: FormRow = { type: 'picker', key: 'blank', value: '', lable: '空白', required: false, view: '' };
     const { logic } = showForm([picked, blank]);
     expect(within(rowOf('region')).getByText('所在地区')).toBeTruthy();

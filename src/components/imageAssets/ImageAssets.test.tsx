@@ -76,7 +76,7 @@ describe('ImageAssets.imageAssets', () => {
     expect(img().className).not.toContain('cached-image-picture-loaded');
   });
 
-  it('starts over for a new address: the old picture\'s state does not carry over', () => {
+  it("starts over for a new address: the old picture's state does not carry over", () => {
     const { img, rerender } = show('/cdn/a.jpg', 100, 100);
     fireEvent.load(img());
     rerender(ImageAssets.imageAssets('/cdn/b.jpg', 100, 100));

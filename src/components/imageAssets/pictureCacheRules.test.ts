@@ -16,12 +16,17 @@ describe('the picture hosts the worker caches', () => {
   const prefixes = pictureHostPrefixes(['/cdn', 'https://img.example.com'], APP);
   it.each([
     ['a picture on the relative host', 'https://localhost/cdn/posts/a.jpg', 'image', true],
-    ['its thumbnail, its own entry', 'https://localhost/cdn/posts/a.jpg?imageslim?imageView2/2/w/500/h/500/format/jpg/quality/80', 'image', true],
+    [
+      'its thumbnail, its own entry',
+      'https://localhost/cdn/posts/a.jpg?imageslim?imageView2/2/w/500/h/500/format/jpg/quality/80',
+      'image',
+      true,
+    ],
     ['a picture on the cross-origin host', 'https://img.example.com/tmp/badge.png', 'image', true],
     ['a path that merely starts like the host', 'https://localhost/cdn2/a.png', 'image', false],
     ['the same path on another origin', 'https://other.example.com/cdn/a.png', 'image', false],
     ['an update package on the asset host', 'https://localhost/cdn/apk/Murovel-2.0.0.apk', 'document', false],
-    ['a script\'s own request to the asset host', 'https://localhost/cdn/a.png', '', false],
+    ["a script's own request to the asset host", 'https://localhost/cdn/a.png', '', false],
     ['an API request', 'https://localhost/app/wxViewIndex', '', false],
   ] as const)('%s: %s', (_case, url, destination, cached) => {
     expect(isCachedPicture({ url, destination }, prefixes)).toBe(cached);

@@ -38,9 +38,14 @@ describe('banner', () => {
   it.each([
     ['a refusal shows its message', { code: 0, message: '余额不足' }, undefined, '余额不足'],
     ['no reply shows the network text', undefined, undefined, '网络连接失败'],
-    ['no reply shows the screen\'s fixed text', undefined, '提交失败', '提交失败'],
+    ["no reply shows the screen's fixed text", undefined, '提交失败', '提交失败'],
     ['a reply without a message shows the fixed text', { code: 0 }, '提交失败', '提交失败'],
-    ['a success whose data was unusable never shows its own message', { code: 1, message: '请求成功', data: null }, undefined, '网络连接失败'],
+    [
+      'a success whose data was unusable never shows its own message',
+      { code: 1, message: '请求成功', data: null },
+      undefined,
+      '网络连接失败',
+    ],
     ['a blank or non-text message shows the fixed text', { code: 0, message: { text: 'x' } }, undefined, '网络连接失败'],
   ])('failure banner: %s', async (_, reply, fixedText, shown) => {
     act(() => Notice.failure(reply, fixedText));
@@ -69,9 +74,12 @@ describe('confirmation dialog', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
-  it('takes a screen\'s own message and confirming button', async () => {
+  it("takes a screen's own message and confirming button", async () => {
     const action = vi.fn();
-    const dialog = await drawnOverlay(() => Notice.dialog(action, '认证提示', { message: '仅为认证酒商开放', confirmText: '前往认证' }), '认证提示');
+    const dialog = await drawnOverlay(
+      () => Notice.dialog(action, '认证提示', { message: '仅为认证酒商开放', confirmText: '前往认证' }),
+      '认证提示',
+    );
     expect(within(dialog).getByText('仅为认证酒商开放').textContent).toBe('仅为认证酒商开放');
     expect(within(dialog).queryByText(/确定要/)).toBeNull();
     fireEvent.click(within(dialog).getByText('前往认证'));

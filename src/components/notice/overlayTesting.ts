@@ -13,7 +13,9 @@ export async function drawnOverlay(show: () => void, text: string): Promise<HTML
   const earlier = new Set(document.querySelectorAll(OVERLAY_SELECTOR));
   act(show);
   return waitFor(() => {
-    const drawn = [...document.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)].find((element) => !earlier.has(element) && element.textContent.includes(text));
+    const drawn = [...document.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)].find(
+      (element) => !earlier.has(element) && element.textContent.includes(text),
+    );
     if (!drawn) throw new Error(`No new dialog or sheet shows "${text}"`);
     return drawn;
   });

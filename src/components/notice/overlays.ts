@@ -30,7 +30,10 @@ function loadKit(): Promise<OverlayKit> {
 /** Longer than the opening animation (sheets do not report its end). */
 const OPENING_MS = 400;
 
-function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(pick: (kit: OverlayKit) => ShowFn<P>, props: P): OverlayControl {
+function asOverlay<P extends { onClose?: () => void; afterShow?: () => void }>(
+  pick: (kit: OverlayKit) => ShowFn<P>,
+  props: P,
+): OverlayControl {
   let closed = false;
   let shown = false;
   let closeWanted = false;

@@ -140,10 +140,7 @@ export function PullRefresh({ onRefresh, headHeight, children }: PullRefreshProp
 
   return (
     <div ref={element} className="pull-refresh">
-      <div
-        className={pull.dragging ? 'pull-refresh-head' : 'pull-refresh-head pull-refresh-head-easing'}
-        style={{ height: pull.height }}
-      >
+      <div className={pull.dragging ? 'pull-refresh-head' : 'pull-refresh-head pull-refresh-head-easing'} style={{ height: pull.height }}>
         <div className="pull-refresh-header" style={{ height: headHeight }}>
           <span className="pull-refresh-icon">{icons[pull.state]}</span>
           <span>{refreshTexts[pull.state]}</span>

@@ -8,7 +8,6 @@ import type { Reply } from '@/service/http';
 import { scriptHttp } from '@/service/scriptedHttp';
 import { Home } from './Home';
 
-
 const sampleData = {
   notice: { id: 7, content: '春节期间平台照常营业' },
   wines_list: {
@@ -20,7 +19,15 @@ const sampleData = {
   },
   post_list: {
     data: [
-      { id: 501, userId: 1001, thumbnails: ['/cdn/posts/a.jpg'], briefing: '看看瓶盖和酒花', avatar: ['/cdn/avatars/w.png'], name: '酒友老王', commentCount: 18 },
+      {
+        id: 501,
+        userId: 1001,
+        thumbnails: ['/cdn/posts/a.jpg'],
+        briefing: '看看瓶盖和酒花',
+        avatar: ['/cdn/avatars/w.png'],
+        name: '酒友老王',
+        commentCount: 18,
+      },
       { id: 502, userId: 1002, thumbnails: [], briefing: '晒收藏', avatar: [], name: '藏酒小张', commentCount: 6 },
     ],
   },

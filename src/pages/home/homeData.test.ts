@@ -12,7 +12,15 @@ describe('decodeHome', () => {
       wines_list: { data: [{ name: '飞天茅台', now_price: '2980.00', diffPrice: '35', recyclingPrice: 2750 }] },
       post_list: {
         data: [
-          { id: 501, userId: 1001, thumbnails: ['/cdn/a.jpg', '/cdn/b.jpg'], briefing: '看看瓶盖', avatar: ['/cdn/w.png'], name: '老王', commentCount: 18 },
+          {
+            id: 501,
+            userId: 1001,
+            thumbnails: ['/cdn/a.jpg', '/cdn/b.jpg'],
+            briefing: '看看瓶盖',
+            avatar: ['/cdn/w.png'],
+            name: '老王',
+            commentCount: 18,
+          },
         ],
       },
       goods_list: { data: [{ id: 301, image: '/cdn/g.jpg', title: '老酒', price: '16800.00' }] },
@@ -20,7 +28,9 @@ describe('decodeHome', () => {
     expect(decoded).toEqual({
       homeData: {
         noticeId: 7,
-        hotPosts: [{ id: 501, userId: 1001, thumbnail: '/cdn/a.jpg', briefing: '看看瓶盖', avatar: '/cdn/w.png', name: '老王', commentCount: 18 }],
+        hotPosts: [
+          { id: 501, userId: 1001, thumbnail: '/cdn/a.jpg', briefing: '看看瓶盖', avatar: '/cdn/w.png', name: '老王', commentCount: 18 },
+        ],
         goods: [{ id: 301, image: '/cdn/g.jpg', title: '老酒', price: '16800.00' }],
       },
       noticeText: '春节照常营业',
@@ -57,7 +67,12 @@ describe('decodeHome', () => {
 
   it('fills the gaps of partial records with safe values', () => {
     const decoded = decodeHome({
-      wines_list: { data: [{ name: '国窖1573', now_price: null, diffPrice: { up: 1 } }, { now_price: 12.5, diffPrice: '-3' }] },
+      wines_list: {
+        data: [
+          { name: '国窖1573', now_price: null, diffPrice: { up: 1 } },
+          { now_price: 12.5, diffPrice: '-3' },
+        ],
+      },
       post_list: { data: [{ id: '502', thumbnails: [], avatar: '/cdn/bare.png', commentCount: '6' }, { thumbnails: 'no list' }] },
       goods_list: { data: [{ id: 302, image: 5 }] },
     });

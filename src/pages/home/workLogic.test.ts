@@ -8,7 +8,10 @@ import { WorkLogicHome } from './workLogic';
 import { WorkStateHome } from './workState';
 
 function homeReply(notice: string, rowName: string, extra: Record<string, unknown> = {}): Reply {
-  return { code: 1, data: { notice: { id: 7, content: notice }, wines_list: { data: [{ name: rowName, now_price: 1, diffPrice: 0 }] }, ...extra } };
+  return {
+    code: 1,
+    data: { notice: { id: 7, content: notice }, wines_list: { data: [{ name: rowName, now_price: 1, diffPrice: 0 }] }, ...extra },
+  };
 }
 
 let push: ReturnType<typeof vi.spyOn>;

@@ -63,7 +63,9 @@ export function decodeListing(value: unknown): ListingRecord {
     unit: asText(raw.unit),
     city: asText(raw.city),
     area: asText(raw.area),
-    attachments: asList(raw.attachments).map((entry) => asText(entry)).filter((address) => address !== ''),
+    attachments: asList(raw.attachments)
+      .map((entry) => asText(entry))
+      .filter((address) => address !== ''),
     state: asInt(raw.state),
     type: asInt(raw.type),
     publisherId: asText(raw.publisherId),

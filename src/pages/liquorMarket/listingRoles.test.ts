@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { certificationOf, roleButtons, sellsOnline, tileBadge } from './listingRoles';
 
-describe('a listing publisher\'s badge and certification', () => {
+describe("a listing publisher's badge and certification", () => {
   it.each([
     // userLabel, can_pay, the tile's badge, the detail's certification
     [3, 1, 'certified', 'certified'],

@@ -12,7 +12,15 @@ vi.mock('./merchantRefusalDialog', () => ({ showMerchantRefusal }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const accountEndpoints = ['getUserInfo', 'userFollowCount', 'hasReadCount', 'countOrderStatue', 'initDataSum', 'initOrderIndex', 'getMerchantDetails'];
+const accountEndpoints = [
+  'getUserInfo',
+  'userFollowCount',
+  'hasReadCount',
+  'countOrderStatue',
+  'initDataSum',
+  'initOrderIndex',
+  'getMerchantDetails',
+];
 
 describe('account state', () => {
   let http: ScriptedHttp;

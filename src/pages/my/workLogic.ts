@@ -94,7 +94,11 @@ export class WorkLogicMy implements Lifecycle {
     return characters.length < 11 ? text : `${characters.slice(0, 10).join('')}...`;
   }
 
-  private async loadCounts(endpoint: 'countOrderStatue' | 'initDataSum' | 'initOrderIndex', params: JsonRecord, field: CountField): Promise<void> {
+  private async loadCounts(
+    endpoint: 'countOrderStatue' | 'initDataSum' | 'initOrderIndex',
+    params: JsonRecord,
+    field: CountField,
+  ): Promise<void> {
     const reply = await Http.get(endpoint, params);
     if (!reply) return;
     this.patch({ [field]: isRecord(reply.data) ? reply.data : {} });

@@ -5,7 +5,8 @@ import { TabsLogic, ACCOUNT_REFRESH_GUARD_MS } from './tabsLogic';
 
 describe('tab shell', () => {
   let http: ScriptedHttp;
-  const accountLoads = () => http.sent.filter(({ name }) => ['countOrderStatue', 'initDataSum', 'initOrderIndex', 'getMerchantDetails'].includes(name));
+  const accountLoads = () =>
+    http.sent.filter(({ name }) => ['countOrderStatue', 'initDataSum', 'initOrderIndex', 'getMerchantDetails'].includes(name));
 
   beforeEach(() => {
     registry.clear();

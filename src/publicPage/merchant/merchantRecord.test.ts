@@ -22,7 +22,14 @@ describe('decodeMerchantRecord', () => {
   it('gives safe defaults and keeps the record as received', () => {
     const data = { id: '501', linkman: null, licenses_img: ['a.png', 3, '', 'b.png'], new_data: [], extra: 'kept' };
     const record = decodeMerchantRecord(data)!;
-    expect(record).toMatchObject({ id: 501, linkman: '', licenses_img: ['a.png', '3', 'b.png'], bankcard_photo: [], new_data: undefined, pay_amount: '' });
+    expect(record).toMatchObject({
+      id: 501,
+      linkman: '',
+      licenses_img: ['a.png', '3', 'b.png'],
+      bankcard_photo: [],
+      new_data: undefined,
+      pay_amount: '',
+    });
     expect(record.raw).toBe(data);
   });
 });

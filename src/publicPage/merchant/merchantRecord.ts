@@ -88,10 +88,7 @@ export function decodeMerchantRecord(value: unknown): MerchantRecord | null {
  * JSON object), a refusal (`code` other than 1, whose `data` is never read), or the record. Only
  * `loaded` is an answer; a gate stays shut on the other two.
  */
-export type MerchantDetails =
-  | { kind: 'noReply' }
-  | { kind: 'refused'; reply: Reply }
-  | { kind: 'loaded'; record: MerchantRecord | null };
+export type MerchantDetails = { kind: 'noReply' } | { kind: 'refused'; reply: Reply } | { kind: 'loaded'; record: MerchantRecord | null };
 
 /** The signed-in user's own record, or with `u_id` another user's. */
 export async function getMerchantDetails(params: { u_id?: number } = {}): Promise<MerchantDetails> {

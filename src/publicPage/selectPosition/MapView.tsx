@@ -24,7 +24,9 @@ function PlaceRow({ row, onTap }: { row: PositionRecord; onTap: () => void }) {
           <span className="select-position-address">{row.address}</span>
         </span>
         {row.ischenck && (
-          <span className="select-position-check">{ImageAssets.imageAssets(settings.positionCheckPicture, Adapt.px(40), Adapt.px(40))}</span>
+          <span className="select-position-check">
+            {ImageAssets.imageAssets(settings.positionCheckPicture, Adapt.px(40), Adapt.px(40))}
+          </span>
         )}
       </button>
     </li>

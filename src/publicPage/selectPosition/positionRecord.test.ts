@@ -12,7 +12,12 @@ const place: NearbyPlace = {
   point: { latitude: 26.575216, longitude: 106.719383 },
   detail,
 };
-const suggestion: SuggestedPlace = { keyword: '花果园购物中心', address: '花果园大街', city: '贵阳市', location: { latitude: 26.56, longitude: 106.68 } };
+const suggestion: SuggestedPlace = {
+  keyword: '花果园购物中心',
+  address: '花果园大街',
+  city: '贵阳市',
+  location: { latitude: 26.56, longitude: 106.68 },
+};
 
 describe('position records', () => {
   it('a place around the centre carries its area, its detail and its coordinates', () => {
@@ -29,7 +34,7 @@ describe('position records', () => {
     });
   });
 
-  it('a suggestion carries its coordinate twice over and none of a place\'s area keys', () => {
+  it("a suggestion carries its coordinate twice over and none of a place's area keys", () => {
     expect(suggestionRecord(suggestion)).toStrictEqual({
       name: '花果园购物中心',
       address: '花果园大街',

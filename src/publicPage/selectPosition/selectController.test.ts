@@ -18,7 +18,15 @@ function deferred<T>() {
 }
 
 function place(name: string, address = `${name}的地址`): NearbyPlace {
-  return { name, address, adcode: '520103', city: '贵阳市', district: '云岩区', point: { latitude: 26.6, longitude: 106.7 }, detail: { uid: name, tag: '', distance: 0, direction: '' } };
+  return {
+    name,
+    address,
+    adcode: '520103',
+    city: '贵阳市',
+    district: '云岩区',
+    point: { latitude: 26.6, longitude: 106.7 },
+    detail: { uid: name, tag: '', distance: 0, direction: '' },
+  };
 }
 
 const around = (...names: string[]): ReverseGeocoding => ({ city: '贵阳市', places: names.map((name) => place(name)) });
@@ -64,19 +72,22 @@ describe('opening the picker', () => {
     ['the permission is refused', { permission: false }, OPENING_ZOOM, 0],
     ['no fix comes', { fix: undefined }, OPENING_ZOOM, 1],
     ['the fix has no coordinates', { fix: {} }, FIX_ZOOM, 1],
-  ])('when %s the map opens at the default centre, usable, and suggestions are looked for in the default city', async (_case, change, zoom, locateCalls) => {
-    Object.assign(maps, change);
-    const controller = new SelectController();
-    const { pagestate } = await open(controller);
-    expect(pagestate.status).toBe('成功');
-    expect(maps.locateOptions).toHaveLength(locateCalls);
-    expect({ latitude: controller.latitude, longitude: controller.longitude }).toEqual(defaultCenter());
-    expect(controller.zoom).toBe(zoom);
-    expect(controller.userLocation).toBeUndefined();
+  ])(
+    'when %s the map opens at the default centre, usable, and suggestions are looked for in the default city',
+    async (_case, change, zoom, locateCalls) => {
+      Object.assign(maps, change);
+      const controller = new SelectController();
+      const { pagestate } = await open(controller);
+      expect(pagestate.status).toBe('成功');
+      expect(maps.locateOptions).toHaveLength(locateCalls);
+      expect({ latitude: controller.latitude, longitude: controller.longitude }).toEqual(defaultCenter());
+      expect(controller.zoom).toBe(zoom);
+      expect(controller.userLocation).toBeUndefined();
 
-    await controller.serchPosition('天安门');
-    expect(maps.searched[0].city).toBe(DEFAULT_SEARCH_CITY);
-  });
+      await controller.serchPosition('天安门');
+      expect(maps.searched[0].city).toBe(DEFAULT_SEARCH_CITY);
+    },
+  );
 });
 
 describe('the rows', () => {
@@ -109,7 +120,7 @@ describe('the rows', () => {
   it.each([
     ['the older reply arrives last', ['newer', 'older'], ['花果园购物中心']],
     ['the replies arrive in order', ['older', 'newer'], ['花果园购物中心']],
-  ])('%s: the newer search\'s rows stay', async (_case, order, shown) => {
+  ])("%s: the newer search's rows stay", async (_case, order, shown) => {
     const controller = new SelectController();
     await open(controller);
     const older = deferred<ReverseGeocoding>();

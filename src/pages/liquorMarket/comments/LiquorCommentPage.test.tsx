@@ -9,7 +9,12 @@ import { CommentCountCaption, CommentInputBar } from './CommentInputBar';
 import { LiquorCommentPage } from './LiquorCommentPage';
 
 const replies = (count: number) =>
-  Array.from({ length: count }, (_, n) => ({ id: 100 + n, userId: n === 0 ? 1001 : 1005, name: `回复人${n + 1}号选手`, comment: `第${n + 1}条回复` }));
+  Array.from({ length: count }, (_, n) => ({
+    id: 100 + n,
+    userId: n === 0 ? 1001 : 1005,
+    name: `回复人${n + 1}号选手`,
+    comment: `第${n + 1}条回复`,
+  }));
 
 const threads: Record<number, unknown[]> = {
   9001: [

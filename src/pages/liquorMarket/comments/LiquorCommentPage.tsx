@@ -115,7 +115,15 @@ const CommentTile = observer(function CommentTile({ thread, comment }: { thread:
   );
 });
 
-const ReplyRow = observer(function ReplyRow({ thread, comment, reply }: { thread: liquorCommentPageState; comment: CommentRecord; reply: ReplyRecord }) {
+const ReplyRow = observer(function ReplyRow({
+  thread,
+  comment,
+  reply,
+}: {
+  thread: liquorCommentPageState;
+  comment: CommentRecord;
+  reply: ReplyRecord;
+}) {
   const answer = () => thread.replyTo(comment, reply);
   return (
     <li className="comment-reply" data-reply-id={reply.id}>

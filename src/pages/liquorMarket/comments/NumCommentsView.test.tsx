@@ -10,7 +10,14 @@ import { UserInforLogic } from '@/utils/userInforLogic';
 import { NumCommentsView } from './NumCommentsView';
 
 const args = { commentId: 1, postId: 9001, parentReplyId: 0, page: 1 };
-const entry = (id: number, name: string, comment: string) => ({ id, userId: 1004, name, createdAt: '2024-05-01 12:00', comment, thumbup: 0 });
+const entry = (id: number, name: string, comment: string) => ({
+  id,
+  userId: 1004,
+  name,
+  createdAt: '2024-05-01 12:00',
+  comment,
+  thumbup: 0,
+});
 
 let answers: Record<string, Reply | undefined>;
 let sent: { name: string; params: Params }[];
@@ -20,7 +27,10 @@ beforeEach(() => {
   registry.clear();
   answers = {
     getTheComment: { code: 1, data: { ...entry(1, '茅台张三', '这瓶还在吗？'), thumbup: 2, thumbuped: true } },
-    getTheCommentMore: { code: 1, data: { data: [entry(11, '酒友老王', '在的'), entry(12, '老酒收藏家', '我也想要'), entry(13, '品鉴师小赵', '成色如何')] } },
+    getTheCommentMore: {
+      code: 1,
+      data: { data: [entry(11, '酒友老王', '在的'), entry(12, '老酒收藏家', '我也想要'), entry(13, '品鉴师小赵', '成色如何')] },
+    },
   };
   ({ sent } = scriptHttp(answers));
   vi.spyOn(UserInforLogic.prototype, 'getUserInfor').mockResolvedValue({ id: 1001 });

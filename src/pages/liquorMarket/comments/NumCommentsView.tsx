@@ -26,7 +26,9 @@ const Entry = observer(function Entry({ controller, entry }: { controller: comme
           <span className="comment-name">{entry.name}</span>
           <span className="comment-time">{entry.createdAt}</span>
         </div>
-        <span className={entry.thumbuped ? 'num-comments-thumbup num-comments-thumbup-liked' : 'num-comments-thumbup'}>{entry.thumbup}</span>
+        <span className={entry.thumbuped ? 'num-comments-thumbup num-comments-thumbup-liked' : 'num-comments-thumbup'}>
+          {entry.thumbup}
+        </span>
         <img
           className="num-comments-like"
           src={entry.thumbuped ? settings.commentPictures.liked : settings.commentPictures.notLiked}

@@ -16,11 +16,17 @@ let listed: Record<string, unknown>[];
 let answers: Record<string, ScriptedAnswer>;
 let sent: { name: string; params: Params }[];
 
-
 const sentTo = (name: string) => sent.filter((request) => request.name === name).map((request) => request.params);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const reply = (id: number, userId: number, name: string) => ({ id, userId, name, avatar: '', createdAt: '2024-05-01 12:00', comment: `回复${id}` });
+const reply = (id: number, userId: number, name: string) => ({
+  id,
+  userId,
+  name,
+  avatar: '',
+  createdAt: '2024-05-01 12:00',
+  comment: `回复${id}`,
+});
 const comment = (id: number, userId: number, name: string, fields: Record<string, unknown> = {}) => ({
   ...reply(id, userId, name),
   comment: `评论${id}`,
@@ -67,7 +73,13 @@ describe('reply modes', () => {
 
   it.each([
     ['a comment', (t: liquorCommentPageState) => t.replyTo(t.comments[1]), 1, '回复老酒收藏家', 2],
-    ['a reply, which goes under its comment', (t: liquorCommentPageState) => t.replyTo(t.comments[0], t.comments[0].replies[0]), 2, '回复老酒收藏家', 1],
+    [
+      'a reply, which goes under its comment',
+      (t: liquorCommentPageState) => t.replyTo(t.comments[0], t.comments[0].replies[0]),
+      2,
+      '回复老酒收藏家',
+      1,
+    ],
   ])('answering %s sends a reply and hangs it under the comment', async (_case, tap, level, hint, parentId) => {
     const { controller, thread, input } = await openThread(threadWithReply);
     tap(thread);
@@ -77,7 +89,9 @@ describe('reply modes', () => {
     type(controller, '还在吗');
     answers.commentsCreate = (params) => {
       const created = reply(99, VIEWER, '酒友老王');
-      listed = listed.map((entry) => (entry.id === params.parentId ? { ...entry, replies: [...(entry.replies as unknown[]), created] } : entry));
+      listed = listed.map((entry) =>
+        entry.id === params.parentId ? { ...entry, replies: [...(entry.replies as unknown[]), created] } : entry,
+      );
       return { code: 1, data: created };
     };
     await controller.send();

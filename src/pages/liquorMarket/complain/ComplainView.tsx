@@ -45,7 +45,12 @@ const ReasonField = observer(function ReasonField({ controller }: { controller: 
 
 const SubmitButton = observer(function SubmitButton({ controller }: { controller: ComplainController }) {
   return (
-    <button type="button" className="complain-submit" disabled={controller.inFlight.busy('submit')} onClick={() => void controller.submitForm()}>
+    <button
+      type="button"
+      className="complain-submit"
+      disabled={controller.inFlight.busy('submit')}
+      onClick={() => void controller.submitForm()}
+    >
       提交
     </button>
   );

@@ -13,7 +13,13 @@ import { PurchaseSheet } from './PurchaseSheet';
 
 const pictures = settings.detailPictures;
 
-const RoleButtons = observer(function RoleButtons({ controller, openPurchase }: { controller: DetailController; openPurchase: () => void }) {
+const RoleButtons = observer(function RoleButtons({
+  controller,
+  openPurchase,
+}: {
+  controller: DetailController;
+  openPurchase: () => void;
+}) {
   const listing = controller.detailData;
   const button: Record<RoleButton, () => ReactNode> = {
     share: () => (

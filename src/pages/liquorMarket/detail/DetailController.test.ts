@@ -34,7 +34,6 @@ function listing(fields: Record<string, unknown> = {}): Record<string, unknown> 
 let answers: Record<string, ScriptedAnswer>;
 let sent: { name: string; params: Params }[];
 
-
 const sentNames = () => sent.map((request) => request.name);
 
 /** A detail's controller for its own route, as the page registers it. */
@@ -78,18 +77,90 @@ describe('call rules', () => {
 
   it.each([
     ['polished 10 days and 1 ms ago', {}, 10 * DAY_MS + 1, allowance({ label: 1, times: 2 }), '该贴已超期禁止拨号', undefined, []],
-    ['polished exactly 10 days ago', {}, 10 * DAY_MS, allowance({ label: 1, times: 2 }), undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['under the daily limit with no call left', {}, 0, allowance({ label: 1, times: 0 }), '每天限制3个拨号机会', undefined, ['getCallTimes']],
+    [
+      'polished exactly 10 days ago',
+      {},
+      10 * DAY_MS,
+      allowance({ label: 1, times: 2 }),
+      undefined,
+      '13600000004',
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
+    [
+      'under the daily limit with no call left',
+      {},
+      0,
+      allowance({ label: 1, times: 0 }),
+      '每天限制3个拨号机会',
+      undefined,
+      ['getCallTimes'],
+    ],
     ['not limited, times 5', {}, 0, allowance({ label: 2, times: 5 }), undefined, '13600000004', ['getCallTimes', 'querywbViewcount']],
-    ['not limited, times 999', {}, 0, allowance({ label: 2, times: 999 }), undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['refused by the server', {}, 0, allowance({ label: 1, times: 2, code: -1, message: '您的账号已被限制拨号' }), '您的账号已被限制拨号', undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
+    [
+      'not limited, times 999',
+      {},
+      0,
+      allowance({ label: 2, times: 999 }),
+      undefined,
+      '13600000004',
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
+    [
+      'refused by the server',
+      {},
+      0,
+      allowance({ label: 1, times: 2, code: -1, message: '您的账号已被限制拨号' }),
+      '您的账号已被限制拨号',
+      undefined,
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
     ['without an allowance reply', {}, 0, undefined, '网络连接失败', undefined, ['getCallTimes']],
-    ['another code with a usable allowance', {}, 0, { code: 0, message: '', data: { label: 1, times: 2 } }, undefined, '13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['another code refusing through its allowance', {}, 0, { code: 0, data: { code: -1, message: '您的账号已被限制拨号' } }, '您的账号已被限制拨号', undefined, ['getCallTimes', 'querywbViewcount']],
+    [
+      'another code with a usable allowance',
+      {},
+      0,
+      { code: 0, message: '', data: { label: 1, times: 2 } },
+      undefined,
+      '13600000004',
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
+    [
+      'another code refusing through its allowance',
+      {},
+      0,
+      { code: 0, data: { code: -1, message: '您的账号已被限制拨号' } },
+      '您的账号已被限制拨号',
+      undefined,
+      ['getCallTimes', 'querywbViewcount'],
+    ],
     ['another code without an allowance', {}, 0, { code: 0, message: '请先登录', data: null }, '请先登录', undefined, ['getCallTimes']],
-    ['code 1 with an allowance that has no count', {}, 0, { code: 1, message: '', data: { label: 1 } }, '网络连接失败', undefined, ['getCallTimes']],
-    ['with the second number only', { publisherPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, 'wx13600000004', ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
-    ['without any number', { publisherPhone: '', publisherWXPhone: '' }, 0, allowance({ label: 1, times: 1 }), undefined, undefined, ['getCallTimes', 'recordCallTimes', 'querywbViewcount']],
+    [
+      'code 1 with an allowance that has no count',
+      {},
+      0,
+      { code: 1, message: '', data: { label: 1 } },
+      '网络连接失败',
+      undefined,
+      ['getCallTimes'],
+    ],
+    [
+      'with the second number only',
+      { publisherPhone: '' },
+      0,
+      allowance({ label: 1, times: 1 }),
+      undefined,
+      'wx13600000004',
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
+    [
+      'without any number',
+      { publisherPhone: '', publisherWXPhone: '' },
+      0,
+      allowance({ label: 1, times: 1 }),
+      undefined,
+      undefined,
+      ['getCallTimes', 'recordCallTimes', 'querywbViewcount'],
+    ],
   ])('%s', async (_case, fields, sincePolish, callTimes, refusal, phone, requests) => {
     const controller = await openDetail(fields);
     vi.spyOn(Date, 'now').mockReturnValue(polishedMs + sincePolish);
@@ -115,7 +186,17 @@ describe('purchase quantity', () => {
   it.each<[string, number, Step[], string, boolean, boolean]>([
     ['stays 1 when only one is on offer', 1, [['add'], ['type', '5']], '1', false, false],
     ['is held at the quantity on offer', 3, [['type', '7']], '3', false, true],
-    ['goes back to 1 when the field is cleared', 3, [['type', '2'], ['type', '']], '1', true, false],
+    [
+      'goes back to 1 when the field is cleared',
+      3,
+      [
+        ['type', '2'],
+        ['type', ''],
+      ],
+      '1',
+      true,
+      false,
+    ],
     ['counts up to the quantity on offer and no further', 3, [['add'], ['add'], ['add']], '3', false, true],
     ['counts down to 1 and no further', 3, [['add'], ['reduce'], ['reduce']], '1', true, false],
     ['never goes above 1 for a listing without a quantity', 0, [['add'], ['type', '4']], '1', false, false],
@@ -125,7 +206,12 @@ describe('purchase quantity', () => {
       if (step === 'type') controller.saveValue(typed);
       else controller[step]();
     }
-    expect([controller.quantityText, String(controller.quantity), controller.canAdd, controller.canReduce]).toEqual([text, text, canAdd, canReduce]);
+    expect([controller.quantityText, String(controller.quantity), controller.canAdd, controller.canReduce]).toEqual([
+      text,
+      text,
+      canAdd,
+      canReduce,
+    ]);
   });
 
   it('orders the listing in the chosen quantity', async () => {

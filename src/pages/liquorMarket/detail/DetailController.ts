@@ -221,7 +221,9 @@ export class DetailController implements Lifecycle {
   }
 
   setStars(): Promise<boolean> {
-    return this.inFlight.run('intention', () => this.reloadOnSuccess('setIntention', { userId: this.userData.id, postId: this.routeArgs.id }));
+    return this.inFlight.run('intention', () =>
+      this.reloadOnSuccess('setIntention', { userId: this.userData.id, postId: this.routeArgs.id }),
+    );
   }
 
   async publishMarket(): Promise<void> {

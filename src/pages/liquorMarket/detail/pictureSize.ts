@@ -12,7 +12,11 @@ export function pictureSize(address: string): Promise<PictureSize | undefined> {
   return new Promise((resolve) => {
     const probe = new Image();
     probe.addEventListener('load', () =>
-      resolve(probe.naturalWidth > 0 && probe.naturalHeight > 0 ? { image: address, width: probe.naturalWidth, height: probe.naturalHeight } : undefined),
+      resolve(
+        probe.naturalWidth > 0 && probe.naturalHeight > 0
+          ? { image: address, width: probe.naturalWidth, height: probe.naturalHeight }
+          : undefined,
+      ),
     );
     probe.addEventListener('error', () => resolve(undefined));
     probe.src = address;

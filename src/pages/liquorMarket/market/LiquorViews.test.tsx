@@ -9,10 +9,33 @@ import type { Params } from '@/service/http';
 import { scriptHttp } from '@/service/scriptedHttp';
 import { LiquorViews } from './LiquorViews';
 
-
 const listings = [
-  { id: 1, state: 1, name: '飞天茅台', notes: 'undefined', price: '2899.00', diffTime: '3天前', attachments: ['/cdn/a.png'], publisherId: '1001', publisherName: '酒友老王', publisherAvatar: '/cdn/w.png', userLabel: 3, can_pay: 1 },
-  { id: 2, state: 1, name: '老酒', notes: '原箱原封', diffTime: '今天', attachments: [], publisherId: '1004', publisherName: '茅台张三', userLabel: 2, can_pay: 0 },
+  {
+    id: 1,
+    state: 1,
+    name: '飞天茅台',
+    notes: 'undefined',
+    price: '2899.00',
+    diffTime: '3天前',
+    attachments: ['/cdn/a.png'],
+    publisherId: '1001',
+    publisherName: '酒友老王',
+    publisherAvatar: '/cdn/w.png',
+    userLabel: 3,
+    can_pay: 1,
+  },
+  {
+    id: 2,
+    state: 1,
+    name: '老酒',
+    notes: '原箱原封',
+    diffTime: '今天',
+    attachments: [],
+    publisherId: '1004',
+    publisherName: '茅台张三',
+    userLabel: 2,
+    can_pay: 0,
+  },
   { id: 3, state: 2, name: '已售出', notes: '已售出的酒', attachments: [], publisherId: '1004' },
 ];
 

@@ -33,7 +33,9 @@ function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) =
         <span className="liquor-tile-age">{tile.diffTime}</span>
       </div>
       <div className="liquor-tile-row">
-        <span className="liquor-tile-avatar">{ImageAssets.imageAssets(tile.publisherAvatar, Adapt.px(40), Adapt.px(40), true, 'cover')}</span>
+        <span className="liquor-tile-avatar">
+          {ImageAssets.imageAssets(tile.publisherAvatar, Adapt.px(40), Adapt.px(40), true, 'cover')}
+        </span>
         <span className="liquor-tile-publisher">{tile.publisherName}</span>
         {badge !== undefined && <span className="liquor-tile-badge">{ImageAssets.imageAssets(badge, Adapt.px(90), Adapt.px(32))}</span>}
       </div>

@@ -44,7 +44,15 @@ describe('the order page', () => {
       getWinesBazaarDetails: { code: 1, data: { id: 9002, name: '郎酒', price: '1099.00', attachments: ['/cdn/a.png'] } },
       initAuctionOrder: {
         code: 1,
-        data: { address: { id: 501, username: '王先生', mobile: '13800000000', formatted_address: '贵州省贵阳市云岩区', address: '中华北路100号' } },
+        data: {
+          address: {
+            id: 501,
+            username: '王先生',
+            mobile: '13800000000',
+            formatted_address: '贵州省贵阳市云岩区',
+            address: '中华北路100号',
+          },
+        },
       },
     });
     render(inRoute(<LiquorOrderView />, testRoute('/liquor-order', { id: 9002, buyNum: 1 })));

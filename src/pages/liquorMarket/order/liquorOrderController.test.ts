@@ -14,7 +14,10 @@ type Answer = (params: Params) => Reply | undefined | Promise<Reply | undefined>
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const listing = (fields: Record<string, unknown> = {}) => ({ code: 1, data: { id: 9001, name: '飞天茅台', price: '199', num: 5, attachments: [], ...fields } });
+const listing = (fields: Record<string, unknown> = {}) => ({
+  code: 1,
+  data: { id: 9001, name: '飞天茅台', price: '199', num: 5, attachments: [], ...fields },
+});
 const home = { id: 501, username: '王先生', mobile: '13800000000', formatted_address: '贵州省贵阳市云岩区', address: '中华北路100号' };
 const office = { id: 502, username: '王女士', mobile: '13800000001', formatted_address: '四川省成都市锦江区', address: '红星路二段88号' };
 const orderReply = (address: unknown) => ({ code: 1, data: { orderData: {}, address } });
@@ -44,10 +47,13 @@ function later() {
   const reply = new Promise<Reply | undefined>((resolve) => {
     answer = resolve;
   });
-  return { reply: () => reply, answer: async (value: Reply | undefined) => {
-    answer(value);
-    await settle();
-  } };
+  return {
+    reply: () => reply,
+    answer: async (value: Reply | undefined) => {
+      answer(value);
+      await settle();
+    },
+  };
 }
 
 beforeEach(() => {
@@ -73,7 +79,11 @@ describe('the total', () => {
 
 describe('opening', () => {
   it('loads the listing, then asks the order and the address list for the first address', async () => {
-    serve({ getWinesBazaarDetails: () => listing(), initAuctionOrder: () => orderReply(home), getUserAddress: () => ({ code: 1, data: [office] }) });
+    serve({
+      getWinesBazaarDetails: () => listing(),
+      initAuctionOrder: () => orderReply(home),
+      getUserAddress: () => ({ code: 1, data: [office] }),
+    });
     const controller = await open({ id: 9001, buyNum: 2 });
     expect(sent.map((request) => request.name)).toEqual(['getWinesBazaarDetails', 'initAuctionOrder', 'getUserAddress']);
     expect(sent[0].params).toEqual({ id: 9001 });
@@ -160,7 +170,12 @@ describe('choosing the address', () => {
 
 describe('"支付"', () => {
   async function opened(create: Answer) {
-    serve({ getWinesBazaarDetails: () => listing(), initAuctionOrder: () => orderReply(home), getUserAddress: () => undefined, createLiquorMarketOrder: create });
+    serve({
+      getWinesBazaarDetails: () => listing(),
+      initAuctionOrder: () => orderReply(home),
+      getUserAddress: () => undefined,
+      createLiquorMarketOrder: create,
+    });
     const controller = await open({ id: 9001, buyNum: 2 });
     push.mockClear();
     return controller;
@@ -215,7 +230,11 @@ describe('"支付"', () => {
   });
 
   it('without an address asks for one and sends nothing', async () => {
-    serve({ getWinesBazaarDetails: () => listing(), initAuctionOrder: () => orderReply({}), getUserAddress: () => ({ code: 1, data: [] }) });
+    serve({
+      getWinesBazaarDetails: () => listing(),
+      initAuctionOrder: () => orderReply({}),
+      getUserAddress: () => ({ code: 1, data: [] }),
+    });
     const controller = await open();
     await controller.pay();
     expect(banner).toHaveBeenCalledWith('提示信息', '请选择地址');

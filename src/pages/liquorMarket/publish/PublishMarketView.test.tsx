@@ -7,7 +7,6 @@ import { scriptHttp } from '@/service/scriptedHttp';
 import { positionText, PublishMarketView } from './PublishMarketView';
 import { sampleMarketConfig } from '../../../../server/market/data';
 
-
 const settle = () =>
   act(async () => {
     await new Promise((settled) => setTimeout(settled, 0));

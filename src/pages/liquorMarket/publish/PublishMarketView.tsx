@@ -45,7 +45,12 @@ const Pictures = observer(function Pictures({ controller }: { controller: Publis
       {pictures.map((address, index) => (
         <div key={`${index}:${address}`} className="publish-picture" style={{ width: size, height: size }}>
           {ImageAssets.imageAssets(address, size, size, false, 'cover')}
-          <button type="button" className="publish-picture-remove" aria-label={`删除第${index + 1}张`} onClick={() => controller.delImage(index)}>
+          <button
+            type="button"
+            className="publish-picture-remove"
+            aria-label={`删除第${index + 1}张`}
+            onClick={() => controller.delImage(index)}
+          >
             <CloseCircleFill />
           </button>
           <div className="publish-picture-strip">
@@ -179,7 +184,9 @@ const Form = observer(function Form({ controller }: { controller: PublishControl
       <Pictures controller={controller} />
       <button type="button" className="publish-position" onClick={() => void controller.getLocal()}>
         <EnvironmentOutline />
-        <span className={position === '' ? 'publish-position-text publish-position-hint' : 'publish-position-text'}>{positionText(position)}</span>
+        <span className={position === '' ? 'publish-position-text publish-position-hint' : 'publish-position-text'}>
+          {positionText(position)}
+        </span>
         <RightOutline />
       </button>
       <Row label={<Label icon={pictures.nameIcon} word="名称" />}>

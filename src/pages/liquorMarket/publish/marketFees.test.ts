@@ -44,9 +44,10 @@ function writtenStepsFee(total: number, rate: number, preferential: number): num
 }
 
 /** The fee the page shows and sends: whole cents and hundredths of a percent. */
-const sentFee = (total: number, rate: number, preferential: number) => feeCents(toCents(total), toCents(rate) - toCents(preferential)) / 100;
+const sentFee = (total: number, rate: number, preferential: number) =>
+  feeCents(toCents(total), toCents(rate) - toCents(preferential)) / 100;
 
-describe('the integer fee against the rule\'s written steps', () => {
+describe("the integer fee against the rule's written steps", () => {
   // total, rate %, preferential %, the fee sent, the fee of the written steps in floating point.
   it.each([
     // The rule's own examples.
@@ -111,7 +112,11 @@ describe('fees and income', () => {
   it.each([
     ['only the transaction fee when both others are free', { technicalRate: 0 }, 1000_00 - 6_00],
     ['the technical and transaction fees when the platform is free', {}, 1000_00 - 15_00 - 6_00],
-    ['the transaction and platform fees when the technical is free', { technicalPreferential: 150, platformRate: 500 }, 1000_00 - 6_00 - 50_00],
+    [
+      'the transaction and platform fees when the technical is free',
+      { technicalPreferential: 150, platformRate: 500 },
+      1000_00 - 6_00 - 50_00,
+    ],
     ['all three when none is free', { platformRate: 500 }, 1000_00 - 15_00 - 6_00 - 50_00],
   ])('the income takes %s', (_case, rates, incomeCents) => {
     expect(computeFees(1000_00, config(rates)).incomeCents).toBe(incomeCents);

@@ -83,8 +83,7 @@ export function computeFees(totalCents: number, config: MarketConfig): MarketFee
   const technicalFeeCents = feeCents(totalCents, technicalNetRate);
   const transactionFeeCents = feeCents(totalCents, transactionNetRate);
   const platformFeeCents = feeCents(totalCents, platformNetRate);
-  const deducted =
-    transactionFeeCents + (technicalNetRate === 0 ? 0 : technicalFeeCents) + (platformNetRate === 0 ? 0 : platformFeeCents);
+  const deducted = transactionFeeCents + (technicalNetRate === 0 ? 0 : technicalFeeCents) + (platformNetRate === 0 ? 0 : platformFeeCents);
   return {
     totalCents,
     technicalFeeCents,

@@ -225,19 +225,22 @@ describe('editing', () => {
     expect(controller.feesShown).toBe(false);
 
     await controller.submit();
-    expect(sends()).toContainEqual(['updateWinesBazaarData', {
-      id: 9003,
-      type: 2,
-      name: '1998年 五粮液 老酒',
-      price: '3680.00',
-      num: '3',
-      unit: '箱',
-      notes: '原箱原封',
-      otherInfo: '原箱原封',
-      attachments: '/cdn/a.png,/cdn/b.png',
-      area: '贵州省贵阳市云岩区中华北路',
-      addressDetails: '',
-    }]);
+    expect(sends()).toContainEqual([
+      'updateWinesBazaarData',
+      {
+        id: 9003,
+        type: 2,
+        name: '1998年 五粮液 老酒',
+        price: '3680.00',
+        num: '3',
+        unit: '箱',
+        notes: '原箱原封',
+        otherInfo: '原箱原封',
+        attachments: '/cdn/a.png,/cdn/b.png',
+        area: '贵州省贵阳市云岩区中华北路',
+        addressDetails: '',
+      },
+    ]);
     await expect(closed).resolves.toBe(false);
     expect(shown).toHaveBeenCalledWith('成功', '修改成功');
   });
@@ -313,7 +316,7 @@ describe('the fields', () => {
     expect(controller.fees?.totalCents).toBe(2335_00);
   });
 
-  it('hands the picker\'s address over as the position; backing out keeps the one shown', async () => {
+  it("hands the picker's address over as the position; backing out keeps the one shown", async () => {
     const push = vi.spyOn(navigator, 'push');
     const { controller } = await openPublish();
     push.mockResolvedValueOnce({ name: '花果园', address: '花果园大街' });
@@ -335,7 +338,7 @@ describe('pictures', () => {
 
   const file = (name: string) => new File(['x'], name, { type: 'image/png' });
 
-  it('two pictures and three picked keep the first three; a photo appends; only this page\'s results count', async () => {
+  it("two pictures and three picked keep the first three; a photo appends; only this page's results count", async () => {
     const { controller } = await openPublish();
     const picker = testMediaPicker({ pictures: [file('1.png'), file('2.png')] });
     setMediaPickerPort(picker);

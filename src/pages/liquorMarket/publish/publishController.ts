@@ -264,7 +264,9 @@ export class PublishController implements Lifecycle {
         return;
       }
       if (!this.editing && !this.readyToPublish() && !(await this.askAgainForWhatFailed())) return;
-      const reply = this.editing ? await Http.post('updateWinesBazaarData', this.updateBody()) : await Http.post('publishWinesBazaarNews', this.publishBody());
+      const reply = this.editing
+        ? await Http.post('updateWinesBazaarData', this.updateBody())
+        : await Http.post('publishWinesBazaarNews', this.publishBody());
       if (codeIs(reply, 1)) {
         this.dialog?.close();
         // The opener reloads on any result but nothing.

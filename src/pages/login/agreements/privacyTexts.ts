@@ -4,7 +4,8 @@
 export const sdkDescriptions = {
   push: 'SDK名称：极光推送SDK，所属机构：极光，SDK用途：在商城或者酒市买家卖家下单或者收货时提示消息,SDK:收集的个人信息：当前应用信息 (应定位用名、应用版本号)、设备参数及系统信息 (系统属性、设备型号、操作系统运营商信息)',
   maps: 'SDK名称：百度地图SDK，所属机构：百度，SDK用途：发帖时，发帖人可选择位置，让其他用户更好的了解当地人文化,SDK:收集的个人信息：位置信息（经纬度、精确位置、粗略位置） 设备信息（如IP 地址、GNSS信息、WiFi状态、WiFi参数、WiFi列表、SSID、BSSID、基站信息、WiFi信号强度的信息、蓝牙信息）、设备标识信息（IDFA、OAID、Android ID）、当e前应用信息（应用名、应用版本号）、设备参数及系统信息（系统属性、设备型号、操作系统、运营商信息）',
-  wechat: 'SDK名称：微信SDK，所属机构：腾讯，SDK用途：用户调起微信小程序，与微信小程序联动，让其他用户更好的了解当地人文化,SDK:收集的个人信息：设备标识信息 (IMEI/Android id)',
+  wechat:
+    'SDK名称：微信SDK，所属机构：腾讯，SDK用途：用户调起微信小程序，与微信小程序联动，让其他用户更好的了解当地人文化,SDK:收集的个人信息：设备标识信息 (IMEI/Android id)',
 } as const;
 
 /** The device data the app uses ("@" belongs to the text). */

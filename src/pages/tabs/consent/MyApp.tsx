@@ -23,7 +23,13 @@ export const MyApp = observer(function MyApp() {
             {statementOpening}
             {statementPieces.map((piece, index) =>
               piece.link ? (
-                <a key={index} role="link" className="consent-link" style={{ color: colors.red }} onClick={() => logic.openAgreement(piece.link!)}>
+                <a
+                  key={index}
+                  role="link"
+                  className="consent-link"
+                  style={{ color: colors.red }}
+                  onClick={() => logic.openAgreement(piece.link!)}
+                >
                   {piece.text}
                 </a>
               ) : (

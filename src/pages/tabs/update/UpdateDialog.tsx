@@ -7,7 +7,15 @@ import { formatDecimal } from '@/utils/number';
 import type { AppUpdate } from './appUpdate';
 import './updateDialog.css';
 
-const UpdateDialogBody = observer(function UpdateDialogBody({ update, address, dialog }: { update: AppUpdate; address: string; dialog: () => OverlayControl }) {
+const UpdateDialogBody = observer(function UpdateDialogBody({
+  update,
+  address,
+  dialog,
+}: {
+  update: AppUpdate;
+  address: string;
+  dialog: () => OverlayControl;
+}) {
   const { isDownloading, downloadProgress } = update.heights;
   return (
     <div className="update-dialog">

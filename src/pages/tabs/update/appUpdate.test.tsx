@@ -9,7 +9,6 @@ import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { AppBarHeight } from '@/utils/tabWorkLogic';
 import { AppUpdate, isTrustedPackageAddress, MAX_DOWNLOAD_RETRIES } from './appUpdate';
 
-
 function fakeDownloads() {
   const port = testDownloads();
   setDownloadPort(port);
