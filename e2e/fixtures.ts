@@ -42,3 +42,19 @@ export async function signIn(page: Page, standInUrl: string, phone = '1380000000
     [data.token, JSON.stringify(data.userInfo)] as const,
   );
 }
+
+/** A market list of `count` listings with a picture each and notes of four lengths. */
+export function longMarketList(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, n) => ({
+    id: 20_000 + n,
+    state: 1,
+    name: `样品酒 ${n}`,
+    notes: n % 3 === 0 ? 'undefined' : `第 ${n} 件样品，`.repeat(1 + (n % 4)),
+    price: '100.00',
+    attachments: [`/cdn/market/long-${n}.png`],
+    publisherId: '1004',
+    publisherName: '茅台张三',
+    userLabel: 2,
+    diffTime: '今天',
+  }));
+}

@@ -1,6 +1,6 @@
 // Drags as a finger or a mouse makes them, in even steps from a point by an offset.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export interface Point {
   x: number;
@@ -24,4 +24,30 @@ export async function drag(page: Page, pointer: Pointer, from: Point, by: Point,
   for (let step = 1; step <= steps; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/**
+ * A fast fling through a scrolling list, 60 px a frame for 300 frames; the time between frames,
+ * in milliseconds. Plain code only: it runs in the page.
+ */
+export function flingFrameGaps(list: Locator): Promise<number[]> {
+  return list.evaluate(async (element) => {
+    const gaps: number[] = [];
+    let last = performance.now();
+    while (gaps.length < 300) {
+      element.scrollBy(0, 60);
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    return gaps;
+  });
+}
+
+/** The median, 95th percentile and longest of some frame gaps, as a line to print. */
+export function frameSummary(gaps: readonly number[]): string {
+  const sorted = gaps.toSorted((a, b) => a - b);
+  const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)].toFixed(1);
+  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, longest ${at(1)} ms`;
 }

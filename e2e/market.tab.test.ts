@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, signIn } from './fixtures';
-import { drag } from './gestures';
+import { agree, longMarketList, signIn } from './fixtures';
+import { drag, flingFrameGaps, frameSummary } from './gestures';
 
 const app = appForThisFile();
 
@@ -139,18 +139,7 @@ describe('market tab', () => {
   });
 
   it('draws only the tiles near the screen of a 1,000-listing grid while it scrolls (frame times are logged)', async () => {
-    const rows = Array.from({ length: 1000 }, (_, n) => ({
-      id: 20_000 + n,
-      state: 1,
-      name: `样品酒 ${n}`,
-      notes: n % 3 === 0 ? 'undefined' : `第 ${n} 件样品，`.repeat(1 + (n % 4)),
-      price: '100.00',
-      attachments: [`/cdn/market/long-${n}.png`],
-      publisherId: '1004',
-      publisherName: '茅台张三',
-      userLabel: 2,
-      diffTime: '今天',
-    }));
+    const rows = longMarketList(1000);
     await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
     const page = await openMarket();
     // The fixture is the whole list: the page after it comes back empty.
@@ -159,21 +148,9 @@ describe('market tab', () => {
     expect(await drawn()).toBeLessThan(100);
 
     // A fast fling, 60 px a frame, through the first 300 frames.
-    const fling = await page.locator('.liquor-body').evaluate(async (list) => {
-      const gaps: number[] = [];
-      let last = performance.now();
-      while (gaps.length < 300) {
-        list.scrollBy(0, 60);
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        gaps.push(now - last);
-        last = now;
-      }
-      gaps.sort((a, b) => a - b);
-      const at = (share: number) => Math.round(gaps[Math.floor((gaps.length - 1) * share)]);
-      return { height: list.scrollHeight, text: `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms` };
-    });
-    console.info(`1,000 tiles (${fling.height} px): frames of a fling ${fling.text}`);
+    const list = page.locator('.liquor-body');
+    const fling = { gaps: await flingFrameGaps(list), height: await list.evaluate((element) => element.scrollHeight) };
+    console.info(`1,000 tiles (${fling.height} px): frames of a fling ${frameSummary(fling.gaps)}`);
     expect(await drawn()).toBeLessThan(100);
     await scrollToEnd(page);
     expect(await drawn()).toBeLessThan(100);

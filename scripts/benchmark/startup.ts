@@ -27,7 +27,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../chromium.mjs';
 import { createControl, type Control } from '../../e2e/control';
-import { signIn } from '../../e2e/fixtures';
+import { longMarketList, signIn } from '../../e2e/fixtures';
+import { flingFrameGaps, frameSummary } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
 
 const { values: options } = parseArgs({
@@ -218,18 +219,7 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
 
 /** Frame gaps of a fast fling (60 px a frame, 300 frames) through a market grid of 1,000 listings. */
 async function gridFling(browser: Browser, url: string, control: Control, rate: number): Promise<string> {
-  const rows = Array.from({ length: 1000 }, (_, n) => ({
-    id: 20_000 + n,
-    state: 1,
-    name: `样品酒 ${n}`,
-    notes: `第 ${n} 件样品，`.repeat(1 + (n % 4)),
-    price: '100.00',
-    attachments: [`/cdn/market/long-${n}.png`],
-    publisherId: '1004',
-    publisherName: '茅台张三',
-    userLabel: 2,
-    diffTime: '今天',
-  }));
+  const rows = longMarketList(1000);
   await control.reset();
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
   const context = await browser.newContext(phone);
@@ -240,24 +230,10 @@ async function gridFling(browser: Browser, url: string, control: Control, rate: 
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // Only plain code in the page: the script runner names helper functions in ways the page lacks.
-  const gaps = await page.locator('.liquor-body').evaluate(async (list) => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    while (gaps.length < 300) {
-      list.scrollBy(0, 60);
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-    }
-    return gaps;
-  });
+  const gaps = await flingFrameGaps(page.locator('.liquor-body'));
   await context.close();
   await control.clearFaults();
-  const sorted = gaps.toSorted((a, b) => a - b);
-  const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)].toFixed(1);
-  return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, longest ${at(1)} ms`;
+  return frameSummary(gaps);
 }
 
 async function startPreview(root: string, outDir: string, configFile: string | false): Promise<PreviewServer> {
