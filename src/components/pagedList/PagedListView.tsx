@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
+import { LoadFailedRetry } from '@/components/scaffold/Scaffoldstate';
 import type { PagedList } from './pagedList';
 import './pagedList.css';
 
@@ -52,14 +53,7 @@ const Footer = observer(function Footer({ list }: { list: PagedList<unknown> }) 
         </div>
       );
     case 'failed':
-      return (
-        <div className="paged-list-footer">
-          <span>加载失败</span>
-          <button type="button" className="paged-list-retry" onClick={() => void list.loadMore()}>
-            重新加载
-          </button>
-        </div>
-      );
+      return <LoadFailedRetry className="paged-list-footer" onRetry={() => void list.loadMore()} />;
     case 'end':
       return <div className="paged-list-footer">没有更多了</div>;
   }

@@ -63,6 +63,18 @@ export function FailedStatus({ message, detail }: { message: string; detail?: st
   );
 }
 
+/** A load that failed, and the tap that asks for it again: "加载失败" and "重新加载". */
+export function LoadFailedRetry({ className, onRetry }: { className: string; onRetry: () => void }) {
+  return (
+    <div className={className}>
+      <span>加载失败</span>
+      <button type="button" className="load-retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 export const StatusView = observer(function StatusView({ control, body }: { control: Controllerstate; body: ReactNode }) {
   const { status } = control;
   switch (status.kind) {

@@ -6,7 +6,7 @@ import { Input, SpinLoading, TextArea } from 'antd-mobile';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { LoadFailedRetry, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -123,14 +123,7 @@ function FeeRow({ label, badge, amountCents }: { label: string; badge: string; a
 /** In place of the fees while the configuration they come from is on its way or failed. */
 const ConfigStatus = observer(function ConfigStatus({ controller }: { controller: PublishController }) {
   if (controller.state.configLoad === 'failed') {
-    return (
-      <div className="publish-fees publish-fees-status">
-        <span>加载失败</span>
-        <button type="button" className="publish-fees-retry" onClick={() => void controller.getCount()}>
-          重新加载
-        </button>
-      </div>
-    );
+    return <LoadFailedRetry className="publish-fees publish-fees-status" onRetry={() => void controller.getCount()} />;
   }
   return (
     <div className="publish-fees publish-fees-status">
