@@ -43,7 +43,7 @@ describe('market order page', () => {
     await order.getByText('飞天茅台 53度 500ml').waitFor();
     expect(await order.locator('.liquor-order-subtotal').textContent()).toBe('共2件  小计: ￥5798.0');
     expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥5798.0');
-    expect(await order.getByText('贵州省贵阳市云岩区 中华北路100号').isVisible()).toBe(true);
+    expect(await order.getByText('贵州省-贵阳市-云岩区 中华北路100号').isVisible()).toBe(true);
   });
 
   it('sends one order for a double tap on "支付" and keeps it blocked after the hand-over', async () => {

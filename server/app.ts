@@ -21,6 +21,9 @@ import { registerListEndpoints } from './market/listEndpoints';
 import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
+import { MallData } from './mall/data';
+import { registerAddressEndpoints } from './mall/addressEndpoints';
+import { registerCartEndpoints } from './mall/cartEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -57,7 +60,11 @@ function createRouting(): Routing {
   registerPublishEndpoints(api, market);
   registerListEndpoints(api, market);
   registerDetailEndpoints(api, market);
-  registerOrderEndpoints(api, market);
+  // The mall's goods, and per user the cart, the addresses and the mall orders.
+  const mall = context.resettable(() => new MallData());
+  registerOrderEndpoints(api, market, mall);
+  registerAddressEndpoints(api, mall);
+  registerCartEndpoints(api, mall);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

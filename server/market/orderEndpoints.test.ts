@@ -30,11 +30,11 @@ describe('market order endpoints', () => {
   it('give user 1001 two addresses, the first the default, which the opening of an order uses', async () => {
     const addresses = (await standIn.callJson('GET', 'getUserAddress', {}, token)) as {
       code: number;
-      data: { id: number; default: number }[];
+      data: { id: number; default: boolean }[];
     };
     expect(addresses.data.map(({ id, default: isDefault }) => [id, isDefault])).toEqual([
-      [501, 1],
-      [502, 0],
+      [501, true],
+      [502, false],
     ]);
     expect(await post('initAuctionOrder', { addressId: 0, bazaar_id: 9001, id: 9001, appid: 'x' })).toMatchObject({
       code: 1,

@@ -125,6 +125,12 @@ export const settings = {
     freightIcon: setting(env.VITE_MARKET_PUBLISH_FREIGHT_ICON, asset('app/market/publish-freight.png')),
     dialogClose: setting(env.VITE_MARKET_PUBLISH_DIALOG_CLOSE, asset('app/market/publish-dialog-close.png')),
   },
+  /** Fixed pictures of the mall: the tiles' cart button, the goods detail's closing card, the pay pages' picture. */
+  mallPictures: {
+    tileCart: setting(env.VITE_MALL_TILE_CART_PICTURE, asset('app/mall/tile-cart.png')),
+    detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
+    pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -12,7 +12,7 @@ import { useOwnController } from '@/core/route';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { Adapt } from '@/utils/adapt';
 import { centsText } from '@/utils/number';
-import { hasReceiver } from './addressRecord';
+import { hasReceiver } from '@/pages/mall/address/addressRecord';
 import { liquorOrderController } from './liquorOrderController';
 import './liquorOrder.css';
 

@@ -7,7 +7,7 @@ import { testRoute } from '@/core/testing';
 import type { Params, Reply } from '@/service/http';
 import { scriptHttp } from '@/service/scriptedHttp';
 import { centsText } from '@/utils/number';
-import { hasReceiver } from './addressRecord';
+import { hasReceiver } from '@/pages/mall/address/addressRecord';
 import { liquorOrderController, orderRoutes, orderTotalCents } from './liquorOrderController';
 
 type Answer = (params: Params) => Reply | undefined | Promise<Reply | undefined>;

@@ -15,7 +15,7 @@ import { InFlight } from '@/utils/inFlight';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { decodeListing } from '../listingRecord';
-import { decodeAddress, hasReceiver, type AddressRecord } from './addressRecord';
+import { decodeAddress, hasReceiver, type AddressRecord } from '@/pages/mall/address/addressRecord';
 import { LiquorOrderState } from './liquorOrderState';
 
 export const orderRoutes = {

@@ -4,7 +4,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { TextInputController } from '@/components/form/textInputController';
 import type { ListingRecord } from '../listingRecord';
-import type { AddressRecord } from './addressRecord';
+import type { AddressRecord } from '@/pages/mall/address/addressRecord';
 
 export class LiquorOrderState {
   listing: ListingRecord | undefined = undefined;

@@ -1,6 +1,7 @@
-// A delivery address, as "getUserAddress" rows and the address list page's result carry it.
+// A delivery address, as "getUserAddress" rows, "getUserAddressOne" and the address list page's
+// result carry it. The market order, the mall checkout and recycling all read it from here.
 
-import { asInt, asRecord, asText, type JsonRecord } from '@/utils/decode';
+import { asBool, asInt, asRecord, asText, type JsonRecord } from '@/utils/decode';
 
 export interface AddressRecord {
   /** Undefined when the record carries no whole-number id. */
@@ -15,7 +16,9 @@ export interface AddressRecord {
   province_code: string;
   city_code: string;
   district_code: string;
-  default: number;
+  /** The user's default address; the server writes it as true/false or 1/0. */
+  default: boolean;
+  /** Every key the server sent, so that a save hands them back unchanged. */
   raw: JsonRecord;
 }
 
@@ -31,7 +34,7 @@ export function decodeAddress(value: unknown): AddressRecord {
     province_code: asText(raw.province_code),
     city_code: asText(raw.city_code),
     district_code: asText(raw.district_code),
-    default: asInt(raw.default),
+    default: asBool(raw.default),
     raw,
   };
 }
