@@ -23,6 +23,7 @@ const appPages: readonly PageEntry[] = [
   { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
   { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
   { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },
+  { name: '/shopCart', page: page(() => import('@/pages/mall/shopCart/CartPage').then((m) => m.CartPage)) },
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
