@@ -28,6 +28,7 @@ const visits: Record<string, PageVisit> = {
   '/detail': { args: { id: 9002, userId: 1004 }, ready: '数量：' },
   '/comments': { args: { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 } },
   '/liquor-order': { args: { id: 9002, buyNum: 1 }, ready: '王先生 13800000000' },
+  '/shopCart': { ready: '飞天茅台 六人团' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */

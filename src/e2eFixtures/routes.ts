@@ -10,6 +10,8 @@ declare global {
     murovelTestPush?: (name: string, args?: unknown) => Promise<unknown>;
     /** The app's route names, so a test can walk every page (fixture build only). */
     murovelTestRoutes?: readonly string[];
+    /** Every route a page asked to open, built or not, in order (fixture build only). */
+    murovelTestPushes?: { name: string; args: unknown }[];
   }
 }
 
@@ -20,6 +22,14 @@ export function exposeRouteNames(names: readonly string[]): void {
 
 if (import.meta.env.VITE_E2E_FIXTURES === '1') {
   window.murovelTestPush = (name, args) => navigator.push(name, args);
+  // Recorded before the route table is asked, so a test sees a push to a page not built yet.
+  const pushes: { name: string; args: unknown }[] = [];
+  window.murovelTestPushes = pushes;
+  const push = navigator.push.bind(navigator);
+  navigator.push = ((name: string, args?: unknown) => {
+    pushes.push({ name, args });
+    return push(name, args);
+  }) as typeof navigator.push;
 }
 
 export const fixturePages: readonly PageEntry[] =
