@@ -3,7 +3,7 @@
 // stored, deletion in manage mode, and the ticked lines handed to the order confirmation.
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { agree, openRoute, pushesOf, signIn } from './fixtures';
 import { appForThisFile } from './harness';
 
@@ -29,6 +29,12 @@ async function openCart(): Promise<Page> {
   await openRoute(page, '/shopCart');
   await card(page, SIX).waitFor();
   return page;
+}
+
+/** Taps the buttons one right after the other in one go, well within a second however slow the machine. */
+async function tapTogether(page: Page, buttons: Locator[]): Promise<void> {
+  const elements = await Promise.all(buttons.map((button) => button.elementHandle()));
+  await page.evaluate((targets) => targets.forEach((target) => (target as HTMLElement | null)?.click()), elements);
 }
 
 const updates = async () => (await app.control.requests('updateUserCart')).map((request) => request.body);
@@ -79,8 +85,10 @@ describe('shopping cart', () => {
   it('takes one plus tap per second on the whole page, stores it, and the total follows the number', async () => {
     const page = await openCart();
     await tick(page, SIX).click();
-    await card(page, SIX).getByRole('button', { name: '增加' }).click();
-    await card(page, FIVE_LEFT).getByRole('button', { name: '增加' }).click();
+    await tapTogether(page, [
+      card(page, SIX).getByRole('button', { name: '增加' }),
+      card(page, FIVE_LEFT).getByRole('button', { name: '增加' }),
+    ]);
     await expect.poll(updates).toEqual([{ id: 12, number: 2 }]);
     expect(await numberOf(page, SIX)).toBe('2');
     expect(await numberOf(page, FIVE_LEFT)).toBe('2');
@@ -93,6 +101,7 @@ describe('shopping cart', () => {
       { id: 13, number: 3 },
     ]);
     await page.reload();
+    await page.locator('[data-route="/index"] .tabs-bar').waitFor();
     await openRoute(page, '/shopCart');
     await card(page, SIX).waitFor();
     expect([await numberOf(page, SIX), await numberOf(page, FIVE_LEFT)]).toEqual(['2', '3']);
