@@ -20,7 +20,15 @@ describe('"initOrderData"', () => {
       code: 1,
       data: {
         orderData: [
-          { goods_id: 105, title: '飞天茅台 库存五瓶', image: '/cdn/mall/goods-105.png', price: '0.10', number: 2, freight_price: '10.00', amount: '10.20' },
+          {
+            goods_id: 105,
+            title: '飞天茅台 库存五瓶',
+            image: '/cdn/mall/goods-105.png',
+            price: '0.10',
+            number: 2,
+            freight_price: '10.00',
+            amount: '10.20',
+          },
           { goods_id: 106, price: '0.20', number: 1, freight_price: '0.00', amount: '0.20' },
         ],
         address: { id: 501, username: '王先生' },
@@ -34,7 +42,9 @@ describe('"initOrderData"', () => {
   });
 
   it('answers an empty address for an id the user has none of', async () => {
-    expect(await post('initOrderData', { goodsData: [{ goods_id: 101, number: 1 }], addressId: 999 })).toMatchObject({ data: { address: {} } });
+    expect(await post('initOrderData', { goodsData: [{ goods_id: 101, number: 1 }], addressId: 999 })).toMatchObject({
+      data: { address: {} },
+    });
   });
 
   it.each([

@@ -17,22 +17,32 @@ async function marketOrder(): Promise<number> {
   return reply.data as number;
 }
 
-/** The seven values, the signature the stand-in's key gives the other six. */
-function expectSigned(reply: Record<string, unknown>): void {
-  expect(reply.code).toBe(1);
+/** What makes a pay reply a signed payment: seven values, a whole time stamp, the key's signature of the other six. */
+function signing(reply: Record<string, unknown>) {
   const data = reply.data as PaymentParameters;
-  expect(Object.keys(data)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
-  expect(Number.isInteger(data.timestamp)).toBe(true);
   const { sign, ...values } = data;
-  expect(sign).toBe(paymentSignature(values, standInPayKey()));
-  expect(sign).not.toBe(paymentSignature({ ...values, prepayid: `${values.prepayid}x` }, standInPayKey()));
+  return {
+    code: reply.code,
+    keys: Object.keys(data),
+    wholeTimestamp: Number.isInteger(data.timestamp),
+    signedByKey: sign === paymentSignature(values, standInPayKey()),
+    coversPrepayId: sign !== paymentSignature({ ...values, prepayid: `${values.prepayid}x` }, standInPayKey()),
+  };
 }
+
+const SIGNED = {
+  code: 1,
+  keys: ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'],
+  wholeTimestamp: true,
+  signedByKey: true,
+  coversPrepayId: true,
+};
 
 describe('mall orders', () => {
   it('tell their price, goods and freight in cents, and are signed for payment', async () => {
     const id = await mallOrder();
     expect(await get('getOrderPrice', { id })).toEqual({ code: 1, message: '请求成功', data: { price: '10.20' } });
-    expectSigned(await post('orderPay', { id }));
+    expect(signing(await post('orderPay', { id }))).toEqual(SIGNED);
   });
 
   it.each([
@@ -49,7 +59,7 @@ describe('market orders', () => {
     const orderId = await marketOrder();
     // Two of listing 9002 at 268.00.
     expect(await get('getliquorMarketOrderPrice', { order_id: orderId })).toMatchObject({ code: 1, data: { price: '536.00' } });
-    expectSigned(await get('liquorMarketOrderPay', { order_id: orderId }));
+    expect(signing(await get('liquorMarketOrderPay', { order_id: orderId }))).toEqual(SIGNED);
   });
 
   it('refuse an unknown order', async () => {
@@ -60,7 +70,7 @@ describe('market orders', () => {
 
 describe('the deposit', () => {
   it("of the user's own merchant record is signed", async () => {
-    expectSigned(await post('payBond', { level: 1, m_id: 501 }));
+    expect(signing(await post('payBond', { level: 1, m_id: 501 }))).toEqual(SIGNED);
   });
 
   it.each([
