@@ -46,7 +46,11 @@ export class OrderCheckout {
    * `data`, `payRoute` opens for it; without one it cannot be paid here and stays made once.
    * Another code, or no reply, is said, and the form may be sent again.
    */
-  async createOrder(create: () => Promise<Reply | undefined>, orderIdOf: (data: unknown) => OrderId | undefined, payRoute: string): Promise<void> {
+  async createOrder(
+    create: () => Promise<Reply | undefined>,
+    orderIdOf: (data: unknown) => OrderId | undefined,
+    payRoute: string,
+  ): Promise<void> {
     if (this.blocked) return;
     await this.inFlight.run('pay', async () => {
       const reply = await create();
