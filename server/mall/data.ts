@@ -187,9 +187,9 @@ export function purchaseRefusal(entry: Goods | undefined, number: number, held =
 }
 
 function sampleAddresses(): Map<number, Address[]> {
-  const address = (fields: Omit<Address, 'user_id' | 'createdAt'>): Address => ({
+  const address = (fields: Omit<Address, 'user_id' | 'createdAt'>, user_id = 1001): Address => ({
     ...fields,
-    user_id: 1001,
+    user_id,
     createdAt: '2026-11-02 10:00:00',
   });
   return new Map([
@@ -218,6 +218,26 @@ function sampleAddresses(): Map<number, Address[]> {
           district_code: '510104',
           default: false,
         }),
+      ],
+    ],
+    // The first account signed up after a reset, a buyer of user 1001's market listings.
+    [
+      2001,
+      [
+        address(
+          {
+            id: 601,
+            username: '李先生',
+            mobile: '13700000007',
+            address: '春熙路1号',
+            formatted_address: '四川省-成都市-锦江区',
+            province_code: '510000',
+            city_code: '510100',
+            district_code: '510104',
+            default: true,
+          },
+          2001,
+        ),
       ],
     ],
   ]);
