@@ -9,8 +9,9 @@ import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
 import { shellScreens } from './failureCases/shell';
+import { mallOrderScreens } from './failureCases/mall.order';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallOrderScreens];
 
 const app = appForThisFile();
 

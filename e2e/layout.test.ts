@@ -28,6 +28,11 @@ const visits: Record<string, PageVisit> = {
   '/detail': { args: { id: 9002, userId: 1004 }, ready: '数量：' },
   '/comments': { args: { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 } },
   '/liquor-order': { args: { id: 9002, buyNum: 1 }, ready: '王先生 13800000000' },
+  '/shopOrder': { args: [{ goods_id: 105, number: 2 }], ready: '共2件' },
+  // Order 8001 was paid already: its amount is refused, the page is drawn all the same.
+  '/PayPage': { args: { id: 8001 }, ready: '确认支付' },
+  '/LiquoPayPage': { args: { id: 70001 }, ready: '确认支付' },
+  '/PayBond': { args: { id: 501, price: 500 }, ready: '￥500' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
