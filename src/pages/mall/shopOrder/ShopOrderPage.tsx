@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { EditSOutline, LocationFill, MessageOutline } from 'antd-mobile-icons';
+import { EditSOutline, LocationFill, MessageFill } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
@@ -85,7 +85,7 @@ function viewUi(controller: WorkLogicShopOrder) {
           </div>
           <button type="button" className="shop-order-row shop-order-service" onClick={contactCustomerService}>
             <span>联系客服</span>
-            <MessageOutline className="shop-order-grey" fontSize={Adapt.px(36)} />
+            <MessageFill className="shop-order-grey" fontSize={Adapt.px(36)} />
           </button>
         </section>
       </div>
