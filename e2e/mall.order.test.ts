@@ -72,6 +72,25 @@ describe('mall checkout', () => {
     const [priceRequest] = await app.control.requests('getOrderPrice');
     expect(priceRequest.query.id).toMatch(/^\d+$/);
   });
+
+  it('without an address shows "请选择地址" and asks for one before any order', async () => {
+    const priced = {
+      orderData: [
+        { image: '/cdn/mall/goods-105.png', title: '飞天茅台 库存五瓶', price: '0.10', number: 2, freight_price: '10.00', amount: '10.20' },
+      ],
+      address: {},
+    };
+    await app.control.fault('initOrderData', { kind: 'data', data: priced });
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    await openRoute(page, '/shopOrder', [{ goods_id: 105, number: 2 }]);
+    await checkout(page).getByText('请选择地址').waitFor();
+    await checkout(page).getByRole('button', { name: '支付' }).click();
+    await page.locator('.notice-banner', { hasText: '请选择地址' }).waitFor();
+    expect(await page.locator('.notice-banner-title').first().textContent()).toBe('提示信息');
+    expect(await requestsOf('createOrder')).toBe(0);
+  });
 });
 
 describe('mall payment page', () => {
