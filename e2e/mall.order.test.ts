@@ -38,19 +38,10 @@ describe('mall checkout', () => {
     const page = await openCheckout();
     const order = checkout(page);
     await order.getByText('飞天茅台 库存五瓶').waitFor();
-    for (const text of [
-      '￥0.10',
-      '×2',
-      '运费',
-      '￥10.00',
-      '优惠卷',
-      '暂无',
-      '买家备注',
-      '联系客服',
-      '贵州省-贵阳市-云岩区 中华北路100号',
-    ]) {
-      expect(await order.getByText(text, { exact: true }).isVisible(), text).toBe(true);
-    }
+    const texts = ['￥0.10', '×2', '运费', '￥10.00', '优惠卷', '暂无', '买家备注', '联系客服', '贵州省-贵阳市-云岩区 中华北路100号'];
+    const missing: string[] = [];
+    for (const text of texts) if (!(await order.getByText(text, { exact: true }).isVisible())) missing.push(text);
+    expect(missing).toEqual([]);
     expect(await order.locator('.shop-order-subtotal').textContent()).toBe('共2件  小计: ￥10.20');
     expect(await order.locator('.shop-order-total').textContent()).toBe('合计：￥10.2');
     expect(await order.getByPlaceholder('输入您的备注').isVisible()).toBe(true);
@@ -98,8 +89,11 @@ describe('mall payment page', () => {
     await app.control.fault('getOrderPrice', { kind: 'delay', ms: 1500 }, 1);
     const page = await openCheckout();
     await checkout(page).getByRole('button', { name: '支付' }).click();
-    await payPage(page).getByText('￥', { exact: true }).waitFor();
+    const amount = payPage(page).locator('.pay-page-amount');
+    await amount.waitFor();
+    expect(await amount.textContent()).toBe('￥');
     await payPage(page).getByText('￥10.20', { exact: true }).waitFor();
+    expect(await amount.textContent()).toBe('￥10.20');
   });
 
   it('in a browser says it cannot pay, stays, and may be tapped again', async () => {
