@@ -169,13 +169,20 @@ describe('category taps, search and pull-down', () => {
     expect([logic.list.end, logic.state.labelId, logic.state.currentIndex]).toEqual(['end', 11, 0]);
   });
 
-  it('a pull-down that fails keeps the rows shown', async () => {
+  it('a pull-down keeps what is shown until its page came: the rows when it fails, "空" while an empty list refreshes', async () => {
     const { logic, answer } = await started();
     await answer(page(goods(4)));
     const refreshed = logic.list.refresh();
     await answer({ code: 0, message: '繁忙' });
     await expect(refreshed).resolves.toBe(false);
     expect([logic.list.rows.length, logic.pagestate.status]).toEqual([4, '成功']);
+
+    logic.selectIndex(1);
+    await answer(page([]));
+    void logic.list.refresh();
+    expect(logic.pagestate.status).toBe('空');
+    await answer(page(goods(2)));
+    expect(logic.pagestate.status).toBe('成功');
   });
 });
 

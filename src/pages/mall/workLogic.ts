@@ -27,10 +27,13 @@ export const GOODS_PER_PAGE = 10;
 /** After a page arrived, reaching the end of the list asks for the next only this much later. */
 export const END_PAUSE_MS = 1000;
 
-/** The goods area's status from its list: what shows once goods were asked for. */
+/**
+ * The goods area's status from its list, once goods were asked for. A pull-down of an empty list
+ * keeps it as it is (the header says it is refreshing); only a list started afresh is "加载中".
+ */
 function listStatus(list: PagedList<MallGoodsRow>): PageStatusText {
   if (list.rows.length > 0) return '成功';
-  if (list.end === 'loading') return '加载中';
+  if (list.end === 'loading') return list.page === 0 ? '加载中' : '空';
   return list.end === 'failed' ? '失败' : '空';
 }
 
