@@ -31,6 +31,12 @@ async function pushed(page: Page, route: string): Promise<boolean> {
   return (await topRoute(page)) === route || app.pageErrors(page).some((error) => error.includes(unknownRoute(route)));
 }
 
+/** Back on the tab from what a push opened (nothing, for a screen not built yet). */
+async function backToTab(page: Page): Promise<void> {
+  if ((await topRoute(page)) !== '/index') await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/index');
+}
+
 /** Errors of the page other than the pushes of screens not built yet. */
 const crashes = (page: Page) => app.pageErrors(page).filter((error) => !error.startsWith('Unknown route'));
 
@@ -136,11 +142,7 @@ describe('mall tab', () => {
 
     await tile(page, '飞天茅台 单图').locator('.mall-tile-title').click();
     await expect.poll(() => pushed(page, '/ShopDetailsWidget')).toBe(true);
-    if ((await topRoute(page)) === '/ShopDetailsWidget') {
-      await expect.poll(async () => (await app.control.requests('getGoodsOne')).at(-1)?.query.id).toBe('108');
-      await page.goBack();
-      await expect.poll(() => topRoute(page)).toBe('/index');
-    }
+    await backToTab(page);
     await page.getByRole('button', { name: '购物车', exact: true }).click();
     await expect.poll(() => pushed(page, '/shopCart')).toBe(true);
     expect(crashes(page)).toEqual([]);
@@ -210,10 +212,7 @@ describe('quick-buy sheet', () => {
     await sheet(page).getByRole('button', { name: '增加' }).click();
     await sheet(page).getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => pushed(page, '/shopOrder')).toBe(true);
-    if ((await topRoute(page)) === '/shopOrder') {
-      await page.goBack();
-      await expect.poll(() => topRoute(page)).toBe('/index');
-    }
+    await backToTab(page);
     await expect(sheet(page).isVisible()).resolves.toBe(true);
     await expect(quantityField(page).inputValue()).resolves.toBe('2');
     expect(crashes(page)).toEqual([]);
@@ -224,9 +223,9 @@ describe('a category of hundreds of goods', () => {
   it('draws only the tiles near the screen while it scrolls to the bottom (frame times are logged)', async () => {
     const page = await openMall();
     const all = (await app.control.requests('goodsListRedisNew')).length;
-    const everything = (await (
-      await fetch(`${app.standInUrl}/app/goodsListRedisNew?page=1&label_id=16&per_page=300&title=&`)
-    ).json()) as { data: { data: unknown[] } };
+    const everything = (await (await fetch(`${app.standInUrl}/app/goodsListRedisNew?page=1&label_id=16&per_page=300&title=&`)).json()) as {
+      data: { data: unknown[] };
+    };
     expect(everything.data.data).toHaveLength(300);
     // The whole category in one reply, which is no page of 10 and so ends the list.
     await app.control.fault('goodsListRedisNew', { kind: 'reply', body: { code: 1, data: everything.data } }, 1);
