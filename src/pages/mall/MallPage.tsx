@@ -2,7 +2,7 @@
 // the chosen category beside it, a page at a time, with the quick-buy sheet of a tile and the
 // floating cart button. The tab shell mounts it the first time the tab shows and keeps it alive.
 
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
@@ -98,11 +98,15 @@ const GoodsTile = memo(function GoodsTile({ row, conversion, onOpen, onQuickBuy 
 /** The goods of the list, drawn only near the visible part; "暂无商品" when the list came empty. */
 const GoodsTiles = observer(function GoodsTiles({ logic, root }: { logic: WorkLogicMall; root: HTMLElement | null }) {
   const { rows } = logic.list;
-  const open = (row: MallGoodsRow) => {
-    dropFocus();
-    logic.openGoods(row);
-  };
-  const quickBuy = (row: MallGoodsRow) => logic.openQuickBuy(row);
+  // Kept from render to render, so a further page redraws only its own tiles.
+  const open = useCallback(
+    (row: MallGoodsRow) => {
+      dropFocus();
+      logic.openGoods(row);
+    },
+    [logic],
+  );
+  const quickBuy = useCallback((row: MallGoodsRow) => logic.openQuickBuy(row), [logic]);
   if (rows.length === 0) {
     return logic.pagestate.status === '失败' ? <FailedStatus message="失败" /> : <div className="mall-no-goods">暂无商品</div>;
   }

@@ -13,7 +13,6 @@ import { deviceStore, storeKeys } from '@/platform/deviceStore';
 import { Http } from '@/service/http';
 import { asRecord, codeIs } from '@/utils/decode';
 import { DigitaiConversion } from '@/utils/digitaiConversion';
-import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { decodeCategory, decodeGoodsRow, type MallGoodsRow } from './mallRecords';
 import { WorkStateMall } from './workState';
 
@@ -45,7 +44,6 @@ export class WorkLogicMall implements Lifecycle {
    * to the account tab), so this one is the mall tab's alone and the tab draws it itself.
    */
   readonly pagestate = new Pagestate();
-  readonly tabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
   readonly list = new PagedList<MallGoodsRow>(GOODS_PER_PAGE, (page) => this.getGoodsData(page), {
     exactPagesOnly: true,
     endPauseMs: END_PAUSE_MS,

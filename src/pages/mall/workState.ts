@@ -1,4 +1,5 @@
-// The mall tab's observable values; only its controller writes them.
+// The mall tab's observable values. The controller writes them, except what the user types: the
+// search field's text and the quick-buy quantity, which their fields keep.
 
 import { makeObservable, observable, observableRef } from 'mobx';
 import { TextInputController } from '@/components/form/textInputController';
