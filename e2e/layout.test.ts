@@ -143,6 +143,15 @@ describe('nothing is wider than the screen', () => {
     expect(await overflowing(page)).toEqual([]);
   });
 
+  it('on the mall tab with its quick-buy sheet open', async () => {
+    const page = await signedInShell();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+    await page.locator('.mall-tile').first().getByRole('button', { name: '加入购物车' }).click();
+    await page.getByText('立即购买').waitFor();
+    await settled(page);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
   it('walks every route of the route table', async () => {
     const names = await routeNames();
     expect(names).toEqual(expect.arrayContaining(['/', '/index', '/login', '/detail']));

@@ -27,6 +27,7 @@ import { registerCartEndpoints } from './mall/cartEndpoints';
 import { registerMallOrderEndpoints } from './mall/orderEndpoints';
 import { registerPayEndpoints, standInPayKey } from './mall/payEndpoints';
 import { MerchantData } from './merchant/data';
+import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -71,6 +72,7 @@ function createRouting(): Routing {
   registerCartEndpoints(api, mall);
   registerMallOrderEndpoints(api, mall);
   registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
+  registerGoodsEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
