@@ -8,10 +8,12 @@ import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
+import { mallTabScreens } from './failureCases/mall.tab';
 import { shellScreens } from './failureCases/shell';
+import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallCartScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallTabScreens, mallOrderScreens, mallCartScreens];
 
 const app = appForThisFile();
 

@@ -26,11 +26,6 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
   await page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`).waitFor();
 }
 
-/** The arguments of every push of `route` so far, whether or not the route exists yet. */
-export function pushesOf(page: Page, route: string): Promise<unknown[]> {
-  return page.evaluate((name) => (window.murovelTestPushes ?? []).filter((push) => push.name === name).map((push) => push.args), route);
-}
-
 /** Signs the sample user in on the stand-in and stores the login in the page's device store. */
 export async function signIn(page: Page, standInUrl: string, phone = '13800000000'): Promise<void> {
   const response = await fetch(`${standInUrl}/app/phoneLogin`, {

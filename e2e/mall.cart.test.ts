@@ -1,10 +1,11 @@
-// The shopping cart as the signed-in sample user meets it: five lines, two of them unavailable and
-// one at its limit; ticks and their total, the shared one-second throttles with every change
-// stored, deletion in manage mode, and the ticked lines handed to the order confirmation.
+// The shopping cart as the signed-in sample user meets it: opened from the mall tab with what the
+// quick-buy sheet added; five lines, two of them unavailable and one at its limit; ticks and their
+// total, the shared one-second throttles with every change stored, deletion in manage mode, and
+// the ticked lines handed to the order confirmation, whose total agrees.
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agree, openRoute, pushesOf, signIn } from './fixtures';
+import { agree, openRoute, signIn } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -40,6 +41,21 @@ async function tapTogether(page: Page, buttons: Locator[]): Promise<void> {
 const updates = async () => (await app.control.requests('updateUserCart')).map((request) => request.body);
 
 describe('shopping cart', () => {
+  it("opens from the mall tab's cart button with what the quick-buy sheet put in the cart", async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+    const tile = page.locator('.mall-tile').filter({ has: page.getByText('飞天茅台 限购五瓶', { exact: true }) });
+    await tile.getByRole('button', { name: '加入购物车' }).click();
+    await page.locator('.purchase-sheet').getByRole('button', { name: '加购物车' }).click();
+    await page.getByText('已加入购物车！').waitFor();
+    await page.getByRole('button', { name: '购物车', exact: true }).click();
+    await card(page, '飞天茅台 限购五瓶').waitFor();
+    expect(await card(page, '飞天茅台 限购五瓶').locator('.cart-stock').textContent()).toBe('仅剩：3(限购：5)');
+    expect(await numberOf(page, '飞天茅台 限购五瓶')).toBe('1');
+  });
+
   it('shows each line with its price × number, stock and limit, and the unavailable lines greyed out at 0', async () => {
     const page = await openCart();
     expect(await card(page, SIX).locator('.cart-line-price').textContent()).toBe('￥59.9');
@@ -133,18 +149,27 @@ describe('shopping cart', () => {
     await cartPage(page).getByText('您的购物车暂时没有商品~').waitFor();
   });
 
-  it('hands the ticked lines in cart order to the order confirmation', async () => {
+  it('hands the ticked lines in cart order to the order confirmation, whose total agrees, and stays beneath it unchanged', async () => {
     const page = await openCart();
     await tick(page, LIMITED).click();
     await tick(page, SIX).click();
     await cartPage(page).getByRole('button', { name: '提交商品' }).click();
-    await expect
-      .poll(() => pushesOf(page, '/shopOrder'))
-      .toEqual([
-        [
-          { goods_id: 104, number: 1 },
-          { goods_id: 106, number: 3 },
-        ],
-      ]);
+    const checkout = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/shopOrder"]');
+    await checkout.getByText(LIMITED).waitFor();
+    expect(await app.control.requests('initOrderData')).toMatchObject([
+      {
+        body: {
+          goodsData: [
+            { goods_id: 104, number: 1 },
+            { goods_id: 106, number: 3 },
+          ],
+        },
+      },
+    ]);
+    await expect.poll(() => checkout.locator('.shop-order-total').textContent()).toBe('合计：￥60.5');
+    await checkout.getByRole('button', { name: '返回' }).click();
+    await cartPage(page).waitFor();
+    expect(await total(page)).toBe('合计：￥60.5');
+    expect(await tick(page, SIX).getAttribute('aria-checked')).toBe('true');
   });
 });

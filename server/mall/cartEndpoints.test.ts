@@ -74,7 +74,7 @@ describe('cart endpoints', () => {
   it.each([
     ['more than the stock', { id: 13, number: 6 }, '库存不足'],
     ['more than the limit', { id: 16, number: 4 }, '每人限购3件'],
-    ['fewer than one', { id: 12, number: 0 }, '购买数量不能少于1件'],
+    ['fewer than one', { id: 12, number: 0 }, '请选择购买数量'],
     ['a line of another cart', { id: 99, number: 1 }, '购物车商品不存在'],
     ['sold-out goods', { id: 14, number: 1 }, '库存不足'],
     ['goods taken off sale', { id: 15, number: 1 }, '商品已下架'],
