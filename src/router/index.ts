@@ -23,6 +23,8 @@ const appPages: readonly PageEntry[] = [
   { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
   { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
   { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },
+  { name: '/AddressListPage', page: page(() => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage)) },
+  { name: '/AddressPage', page: page(() => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage)) },
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
