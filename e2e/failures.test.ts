@@ -8,9 +8,10 @@ import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
+import { addressScreens } from './failureCases/mall.address';
 import { shellScreens } from './failureCases/shell';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, addressScreens];
 
 const app = appForThisFile();
 
