@@ -166,7 +166,7 @@ describe('shopping cart', () => {
         },
       },
     ]);
-    await expect.poll(() => checkout.locator('.shop-order-total').textContent()).toBe('合计：￥60.5');
+    await expect.poll(() => checkout.locator('.order-form-total').textContent()).toBe('合计：￥60.5');
     await checkout.getByRole('button', { name: '返回' }).click();
     await cartPage(page).waitFor();
     expect(await total(page)).toBe('合计：￥60.5');

@@ -42,8 +42,8 @@ describe('mall checkout', () => {
     const missing: string[] = [];
     for (const text of texts) if (!(await order.getByText(text, { exact: true }).isVisible())) missing.push(text);
     expect(missing).toEqual([]);
-    expect(await order.locator('.shop-order-subtotal').textContent()).toBe('共2件  小计: ￥10.20');
-    expect(await order.locator('.shop-order-total').textContent()).toBe('合计：￥10.2');
+    expect(await order.locator('.order-form-subtotal').textContent()).toBe('共2件  小计: ￥10.20');
+    expect(await order.locator('.order-form-total').textContent()).toBe('合计：￥10.2');
     expect(await order.getByPlaceholder('输入您的备注').isVisible()).toBe(true);
     expect(await app.control.requests('initOrderData')).toMatchObject([
       { body: { goodsData: [{ goods_id: 105, number: 2 }], addressId: 0 } },
@@ -84,7 +84,7 @@ describe('mall checkout', () => {
   });
   it('adds an address with the region picker through the address list, chooses it, prices again for it and orders to it', async () => {
     const page = await openCheckout();
-    await checkout(page).locator('.shop-order-address').click();
+    await checkout(page).locator('.order-form-address').click();
     const list = layer(page, '/AddressListPage');
     await list.getByRole('button', { name: '添加新地址' }).click();
     const editor = layer(page, '/AddressPage');

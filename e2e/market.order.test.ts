@@ -42,7 +42,7 @@ describe('market order page', () => {
     await page.getByText('立即购买').click();
     const order = orderPage(page);
     await order.getByText('飞天茅台 53度 500ml').waitFor();
-    expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥2899.0');
+    expect(await order.locator('.order-form-total').textContent()).toBe('合计：￥2899.0');
   });
 
   it('pays an order made from a listing: the signed values are handed over as signed, then the payment page closes', async () => {
@@ -71,8 +71,8 @@ describe('market order page', () => {
     const page = await openOrder(9001, 2);
     const order = orderPage(page);
     await order.getByText('飞天茅台 53度 500ml').waitFor();
-    expect(await order.locator('.liquor-order-subtotal').textContent()).toBe('共2件  小计: ￥5798.0');
-    expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥5798.0');
+    expect(await order.locator('.order-form-subtotal').textContent()).toBe('共2件  小计: ￥5798.0');
+    expect(await order.locator('.order-form-total').textContent()).toBe('合计：￥5798.0');
     expect(await order.getByText('贵州省-贵阳市-云岩区 中华北路100号').isVisible()).toBe(true);
   });
 
@@ -133,7 +133,7 @@ describe('market order page', () => {
   it('chooses another address through the address list and orders to it', async () => {
     const page = await openOrder(9001, 1);
     const order = orderPage(page);
-    await order.locator('.liquor-order-address').click();
+    await order.locator('.order-form-address').click();
     await addressList(page).getByText('王女士 13800000001').click();
     await order.getByText('王女士 13800000001').waitFor();
     expect(await order.getByText('四川省-成都市-锦江区 红星路二段88号').isVisible()).toBe(true);
@@ -146,7 +146,7 @@ describe('market order page', () => {
   it('adds an address from the order page with the region picker and chooses it', async () => {
     const page = await openOrder(9001, 1);
     const order = orderPage(page);
-    await order.locator('.liquor-order-address').click();
+    await order.locator('.order-form-address').click();
     await addressList(page).getByRole('button', { name: '添加新地址' }).click();
     const editor = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AddressPage"]');
     await editor.getByPlaceholder('请输入收货人').fill('李四');

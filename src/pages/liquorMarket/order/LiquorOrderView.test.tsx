@@ -32,8 +32,8 @@ describe('the order page', () => {
 
     await screen.findByText('飞天茅台 53度');
     expect(screen.getByText('￥199')).toBeTruthy();
-    expect(textOf('.liquor-order-subtotal')).toBe('共2件  小计: ￥398.0');
-    expect(textOf('.liquor-order-bar-total')).toBe('合计：￥398.0');
+    expect(textOf('.order-form-subtotal')).toBe('共2件  小计: ￥398.0');
+    expect(textOf('.order-form-total')).toBe('合计：￥398.0');
     expect(screen.getByText('免运费')).toBeTruthy();
     expect(screen.getByText('请选择地址')).toBeTruthy();
     expect(pictures()).toContain(settings.marketOrderPlaceholder);
