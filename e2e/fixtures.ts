@@ -85,3 +85,21 @@ export async function pickRegion(page: Page, names: readonly string[]): Promise<
   await picker.getByText('确定').click();
   await picker.waitFor({ state: 'detached' });
 }
+
+/**
+ * From an order page's address card: "添加新地址" in the address list, 李四 in Beijing's 东城区
+ * saved through the form and the region picker, then chosen in the list.
+ */
+export async function addAndChooseBeijingAddress(page: Page): Promise<void> {
+  const layer = (route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
+  await page.locator('.route-layer:not(.route-layer-hidden) .order-form-address').click();
+  await layer('/AddressListPage').getByRole('button', { name: '添加新地址' }).click();
+  const editor = layer('/AddressPage');
+  await editor.getByPlaceholder('请输入收货人').fill('李四');
+  await editor.getByPlaceholder('请输入手机号').fill('13900000000');
+  await editor.getByPlaceholder('请输入详细地址').fill('东直门大街1号');
+  await editor.getByText('请选择所在地区').click();
+  await pickRegion(page, ['北京市', '北京市', '东城区']);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await layer('/AddressListPage').getByText('李四 13900000000').click();
+}

@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, pickRegion, signIn } from './fixtures';
+import { agree, openRoute, signIn, addAndChooseBeijingAddress } from './fixtures';
 import { appForThisFile } from './harness';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
@@ -84,17 +84,7 @@ describe('mall checkout', () => {
   });
   it('adds an address with the region picker through the address list, chooses it, prices again for it and orders to it', async () => {
     const page = await openCheckout();
-    await checkout(page).locator('.order-form-address').click();
-    const list = layer(page, '/AddressListPage');
-    await list.getByRole('button', { name: '添加新地址' }).click();
-    const editor = layer(page, '/AddressPage');
-    await editor.getByPlaceholder('请输入收货人').fill('李四');
-    await editor.getByPlaceholder('请输入手机号').fill('13900000000');
-    await editor.getByPlaceholder('请输入详细地址').fill('东直门大街1号');
-    await editor.getByText('请选择所在地区').click();
-    await pickRegion(page, ['北京市', '北京市', '东城区']);
-    await editor.getByRole('button', { name: '保存' }).click();
-    await list.getByText('李四 13900000000').click();
+    await addAndChooseBeijingAddress(page);
     await checkout(page).getByText('北京市-北京市-东城区 东直门大街1号').waitFor();
 
     const [created] = await app.control.requests('createUserAddress');

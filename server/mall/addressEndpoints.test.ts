@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { signedInCaller } from '../testCaller';
 import { withStandIn } from '../testStandIn';
 
 const standIn = withStandIn();
-
-let token: string;
-
-beforeEach(async () => {
-  const reply = (await standIn.callJson('POST', 'phoneLogin', { phone: '13800000000', phone_code: '123456', registration_id: '' })) as {
-    data: { token: string };
-  };
-  token = reply.data.token;
-});
+const { get, post: send } = signedInCaller(standIn);
 
 type AddressReply = { code: number; message: string; data: Record<string, unknown> & { id: number; default: boolean } };
 
-async function post(path: string, params: Record<string, unknown>): Promise<AddressReply> {
-  const response = await fetch(`${standIn.url}/app/${path}`, {
-    method: 'POST',
-    headers: { 'X-Authorization': token, Client_Type: 'app', 'Content-Type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  return (await response.json()) as AddressReply;
-}
+const post = async (path: string, params: Record<string, unknown>) => (await send(path, params)) as AddressReply;
 
-const list = async () => ((await standIn.callJson('GET', 'getUserAddress', {}, token)) as { data: AddressReply['data'][] }).data;
+const list = async () => ((await get('getUserAddress', {})) as { data: AddressReply['data'][] }).data;
 
 const beijing = {
   city_code: '110100',
@@ -43,12 +29,12 @@ const newAddress = (fields: Record<string, unknown> = {}) => ({
 
 describe('address endpoints', () => {
   it('answer one address of the user by its id, and refuse an id of nobody', async () => {
-    expect(await standIn.callJson('GET', 'getUserAddressOne', { id: '502' }, token)).toMatchObject({
+    expect(await get('getUserAddressOne', { id: '502' })).toMatchObject({
       code: 1,
       data: { id: 502, username: '王女士', formatted_address: '四川省-成都市-锦江区', user_id: 1001 },
     });
     for (const id of ['0', '777']) {
-      expect(await standIn.callJson('GET', 'getUserAddressOne', { id }, token)).toEqual({ code: 0, message: '地址不存在' });
+      expect(await get('getUserAddressOne', { id })).toEqual({ code: 0, message: '地址不存在' });
     }
   });
 

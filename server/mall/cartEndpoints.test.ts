@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { signedInCaller } from '../testCaller';
 import { withStandIn } from '../testStandIn';
 
 const standIn = withStandIn();
-
-let token: string;
-
-beforeEach(async () => {
-  const reply = (await standIn.callJson('POST', 'phoneLogin', { phone: '13800000000', phone_code: '123456', registration_id: '' })) as {
-    data: { token: string };
-  };
-  token = reply.data.token;
-});
-
-/** POST with the numbers the app sends as numbers. */
-async function post(path: string, params: Record<string, unknown>, withToken = token): Promise<unknown> {
-  const response = await fetch(`${standIn.url}/app/${path}`, {
-    method: 'POST',
-    headers: { 'X-Authorization': withToken, Client_Type: 'app', 'Content-Type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  return response.json();
-}
+const { get, post } = signedInCaller(standIn);
 
 interface Row {
   id: number;
@@ -31,7 +14,7 @@ interface Row {
 }
 
 async function cart(): Promise<Row[]> {
-  const reply = (await standIn.callJson('GET', 'getUserCart', {}, token)) as { code: number; data: Row[] };
+  const reply = (await get('getUserCart', {})) as { code: number; data: Row[] };
   expect(reply.code).toBe(1);
   return reply.data;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../testStandIn';
-import { signedInCaller } from './testCaller';
+import { signedInCaller } from '../testCaller';
 
 const standIn = withStandIn();
 const { post } = signedInCaller(standIn);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../testStandIn';
 import { paymentSignature, standInPayKey, type PaymentParameters } from './payEndpoints';
-import { signedInCaller } from './testCaller';
+import { signedInCaller } from '../testCaller';
 
 const standIn = withStandIn();
 const { get, post } = signedInCaller(standIn);

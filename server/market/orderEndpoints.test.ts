@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { signedInCaller } from '../testCaller';
 import { withStandIn } from '../testStandIn';
 
 const standIn = withStandIn();
-
-let token: string;
-
-beforeEach(async () => {
-  const reply = (await standIn.callJson('POST', 'phoneLogin', { phone: '13800000000', phone_code: '123456', registration_id: '' })) as {
-    data: { token: string };
-  };
-  token = reply.data.token;
-});
-
-/** POST with the numbers the app sends as numbers. */
-async function post(path: string, params: Record<string, unknown>, withToken = token): Promise<unknown> {
-  const response = await fetch(`${standIn.url}/app/${path}`, {
-    method: 'POST',
-    headers: { 'X-Authorization': withToken, Client_Type: 'app', 'Content-Type': 'application/json' },
-    body: JSON.stringify(params),
-  });
-  return response.json();
-}
+const { get, post } = signedInCaller(standIn);
 
 // 9002 has 2 in stock, 9001 one; 9045 was deleted.
 const order = (fields: Record<string, unknown> = {}) => ({ addressId: 501, bazaar_id: 9002, id: 9002, num: 2, remarks: '', ...fields });
 
 describe('market order endpoints', () => {
   it('give user 1001 two addresses, the first the default, which the opening of an order uses', async () => {
-    const addresses = (await standIn.callJson('GET', 'getUserAddress', {}, token)) as {
+    const addresses = (await get('getUserAddress', {})) as {
       code: number;
       data: { id: number; default: boolean }[];
     };
