@@ -24,6 +24,7 @@ import { registerCommentEndpoints } from './market/commentEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
+import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -65,6 +66,7 @@ function createRouting(): Routing {
   registerOrderEndpoints(api, market, mall);
   registerAddressEndpoints(api, mall);
   registerCartEndpoints(api, mall);
+  registerGoodsDetailEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
