@@ -23,6 +23,7 @@ const appPages: readonly PageEntry[] = [
   { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
   { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
   { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },
+  { name: '/ShopDetailsWidget', page: page(() => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget)) },
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
