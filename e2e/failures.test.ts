@@ -9,8 +9,9 @@ import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
 import { shellScreens } from './failureCases/shell';
+import { mallDetailScreens } from './failureCases/mall.detail';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallDetailScreens];
 
 const app = appForThisFile();
 

@@ -28,6 +28,7 @@ const visits: Record<string, PageVisit> = {
   '/detail': { args: { id: 9002, userId: 1004 }, ready: '数量：' },
   '/comments': { args: { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 } },
   '/liquor-order': { args: { id: 9002, buyNum: 1 }, ready: '王先生 13800000000' },
+  '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -41,6 +42,15 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).getByText('直接购买').click();
       await page.getByText('立即购买').waitFor();
+    },
+  },
+  '/ShopDetailsWidget: specification sheet': {
+    route: '/ShopDetailsWidget',
+    args: { id: 101 },
+    ready: '最近购买(28)',
+    act: async (page) => {
+      await top(page).getByText('参数').click();
+      await page.getByText('生产许可证编号:').waitFor();
     },
   },
 };

@@ -96,7 +96,7 @@ const RecentlyBuyView = observer(function RecentlyBuyView({ controller }: Sectio
 
 /** A fixed card of two rows of three; a tile loads its goods into this page. */
 const Recommend = observer(function Recommend({ controller }: Section) {
-  const picture = Adapt.px(200);
+  const picture = Adapt.px(180);
   return (
     <div className="shop-details-card shop-details-recommend">
       <div className="shop-details-heading">推荐产品</div>

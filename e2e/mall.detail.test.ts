@@ -1,0 +1,151 @@
+// The goods detail as a signed-in user meets it: the goods with its sections and sheets, a
+// recommendation loaded into the same page, the carousel by its number of pictures, and "返回".
+
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from './fixtures';
+import { drag } from './gestures';
+import { appForThisFile } from './harness';
+
+const app = appForThisFile();
+
+const ROUTE = '/ShopDetailsWidget';
+const detail = (page: Page) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${ROUTE}"]`);
+const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
+
+async function signedInPage(): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl);
+  await agree(page);
+  return page;
+}
+
+/** Goods 101: two pictures, 28 buyers reported with six rows; 108 one picture; 109 none. */
+async function openGoods(page: Page, id: number, title: string): Promise<void> {
+  await openRoute(page, ROUTE, { id });
+  await detail(page).locator('.shop-details-name', { hasText: title }).waitFor();
+}
+
+/** The carousel picture that covers the screen's middle. */
+const shownPicture = (page: Page) =>
+  detail(page)
+    .locator('.shop-details-carousel')
+    .evaluate((carousel) => {
+      const box = carousel.getBoundingClientRect();
+      const middle = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return middle.find((element): element is HTMLImageElement => element instanceof HTMLImageElement)?.src ?? '';
+    });
+
+async function swipeToPrevious(page: Page): Promise<void> {
+  const box = await detail(page).locator('.shop-details-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  await drag(page, 'touch', { x: box.x + 40, y: box.y + box.height / 2 }, { x: 300, y: 0 }, 10);
+  await page.waitForTimeout(600);
+}
+
+describe('goods detail', () => {
+  it('shows the goods, its latest buyers cut to their box, its recommendations and pictures', async () => {
+    const page = await signedInPage();
+    await openGoods(page, 101, '53度飞天茅台 500ml');
+    const view = detail(page);
+    for (const text of [
+      '￥1499.00',
+      '原价：￥1699.00',
+      '发货',
+      '贵州贵阳',
+      '鉴定师查验',
+      '假一赔十',
+      '损坏包退',
+      '最近购买(28)',
+      '推荐产品',
+    ]) {
+      await expect(view.getByText(text, { exact: true }).first().isVisible(), text).resolves.toBe(true);
+    }
+    await expect(view.locator('.shop-details-market-price').evaluate((price) => getComputedStyle(price).textDecorationLine)).resolves.toBe(
+      'line-through',
+    );
+    // The box holds the first rows whole; the others are cut off at its bottom.
+    const cut = await view.locator('.shop-details-buyers').evaluate((box) => {
+      const bottom = box.getBoundingClientRect().bottom + 0.5;
+      return [...box.children].map((row) => row.getBoundingClientRect().bottom <= bottom);
+    });
+    expect(cut).toEqual([true, true, true, false, false, false]);
+    // Seven recommended goods: two rows of three fit the card, the seventh stays out of sight.
+    const tiles = await view.locator('.shop-details-tiles').evaluate((box) => {
+      const bottom = box.getBoundingClientRect().bottom + 0.5;
+      return [...box.children].map((tile) => tile.getBoundingClientRect().bottom <= bottom);
+    });
+    expect(tiles).toEqual([true, true, true, true, true, true, false]);
+    await expect(view.locator('.shop-details-content img').count()).resolves.toBe(2);
+    await expect(view.locator('.shop-details-talk img').getAttribute('src')).resolves.toContain('detail-talk.png');
+    // Two pictures turn round: back from the first shows the second.
+    expect(await shownPicture(page)).toContain('goods-101-1.png');
+    await swipeToPrevious(page);
+    expect(await shownPicture(page)).toContain('goods-101-2.png');
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('opens the specification sheet from "参数", which a back step closes', async () => {
+    const page = await signedInPage();
+    await openGoods(page, 110, '飞天茅台 整箱');
+    await detail(page).getByText('参数').click();
+    const sheet = page.locator('.shop-details-specifications');
+    await sheet.waitFor();
+    const rows = await sheet.locator('.shop-details-specification').evaluateAll((all) => all.map((row) => row.textContent));
+    expect(rows).toEqual([
+      '品牌:贵州茅台',
+      '品名:飞天茅台',
+      '省份:贵州省',
+      '产地:仁怀市茅台镇',
+      '净含量:500ml',
+      '包装:箱',
+      '度数:53%vol',
+      '包装规格:500ml*6',
+      '生产许可证编号:SC11552038200012',
+      '厂家联系方式:0851-22386002',
+      '保质期:长期',
+    ]);
+    await page.goBack();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toBe(ROUTE);
+  });
+
+  it('loads a recommended goods into the same page', async () => {
+    const page = await signedInPage();
+    await openGoods(page, 101, '53度飞天茅台 500ml');
+    const layers = await page.locator('.route-layer').count();
+    await detail(page).locator('.shop-details-tile', { hasText: '飞天茅台 生肖纪念版' }).click();
+    await detail(page).locator('.shop-details-name', { hasText: '飞天茅台 生肖纪念版' }).waitFor();
+    await expect(detail(page).locator('.shop-details-price').textContent()).resolves.toBe('￥2899');
+    // Goods 102 reports a count of 0 beside a buyer: no latest purchases.
+    await expect(detail(page).getByText('最近购买', { exact: false }).count()).resolves.toBe(0);
+    await expect(page.locator('.route-layer').count()).resolves.toBe(layers);
+    // The page stays where it was, down at the recommendations; its carousel holds the new pictures.
+    await expect.poll(() => detail(page).locator('.shop-details-carousel img').first().getAttribute('src')).toContain('goods-102-1.png');
+  });
+
+  it.each([
+    ['one picture, which does not turn round', 108, '飞天茅台 单图', 1],
+    ['no pictures, and no carousel cells', 109, '飞天茅台 无图', 0],
+  ])('shows a carousel of %s', async (_case, id, title, cells) => {
+    const page = await signedInPage();
+    await openGoods(page, id, title);
+    await expect(detail(page).locator('.shop-details-carousel .adm-swiper-item').count()).resolves.toBe(cells);
+    if (cells === 0) return;
+    expect(await shownPicture(page)).toContain('goods-108-1.png');
+    await swipeToPrevious(page);
+    expect(await shownPicture(page)).toContain('goods-108-1.png');
+  });
+
+  it('goes back with "返回", also while the goods is still loading', async () => {
+    const page = await signedInPage();
+    await openGoods(page, 101, '53度飞天茅台 500ml');
+    await detail(page).getByText('返回').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    await app.control.fault('getGoodsOne', { kind: 'delay', ms: 5000 });
+    await openRoute(page, ROUTE, { id: 101 });
+    await detail(page).getByText('加载中').waitFor();
+    await detail(page).getByText('返回').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+  });
+});
