@@ -180,3 +180,42 @@ describe('the dialog code', () => {
     expect(await topRoute(page)).toBe('/index');
   });
 });
+
+describe('start-up', () => {
+  it('a returning user sees the tab bar before the code has loaded, where the tab shell then draws it; a first run sees none', async () => {
+    const labelBoxes = (page: Page, selector: string) =>
+      page.locator(selector).evaluateAll((labels) =>
+        labels.map((label) => {
+          const { x, y, width } = label.getBoundingClientRect();
+          return [label.textContent, Math.round(x + width / 2), Math.round(y)];
+        }),
+      );
+    /** A page whose entry chunk is held back until `release`: what the user sees while the code loads. */
+    const loadingPage = async (agreed: boolean) => {
+      const page = await app.newPage();
+      if (agreed) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/assets/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The entry is a deferred module: the document is never "loaded" while it is held.
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.locator('#root').waitFor({ state: 'attached' });
+      return { page, release };
+    };
+
+    const firstRun = await loadingPage(false);
+    expect(await firstRun.page.locator('#boot-shell').isVisible()).toBe(false);
+    firstRun.release();
+
+    const { page, release } = await loadingPage(true);
+    await page.locator('#boot-shell').waitFor();
+    const booting = await labelBoxes(page, '#boot-shell .boot-bar span');
+    release();
+    await page.locator('[data-route="/index"] .tabs-bar').waitFor();
+    expect(await page.locator('#boot-shell').count()).toBe(0);
+    expect(await labelBoxes(page, '.tabs-bar .adm-tab-bar-item-title')).toEqual(booting);
+  });
+});

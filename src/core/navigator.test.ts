@@ -142,6 +142,37 @@ describe('navigator', () => {
     dialog.dismiss();
   });
 
+  it('keeps a sheet with its page while a page is pushed above it, and closes it when that page goes', () => {
+    void nav.push('/mall');
+    const closeSheet = vi.fn();
+    nav.openOverlay(closeSheet);
+    void nav.push('/order');
+    nav.back();
+    expect(names()).toEqual(['/', '/mall']);
+    expect(closeSheet).not.toHaveBeenCalled();
+    nav.back();
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/mall']);
+
+    const closeDialog = vi.fn();
+    nav.openOverlay(closeDialog);
+    void nav.push('/order');
+    nav.resetTo('/');
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(nav.overlays).toEqual([]);
+  });
+
+  it('closes the overlays of a page that is replaced', () => {
+    void nav.push('/mall');
+    const closeSheet = vi.fn();
+    nav.openOverlay(closeSheet);
+    nav.replace('/other');
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(nav.canGoBack).toBe(true);
+    nav.back();
+    expect(names()).toEqual(['/']);
+  });
+
   it('takes a dismissed overlay out of the back order', () => {
     const onBack = vi.fn();
     const overlay = nav.openOverlay(onBack);

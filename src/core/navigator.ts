@@ -22,6 +22,8 @@ export interface OverlayHandle {
 
 interface Overlay {
   readonly key: number;
+  /** The route it was opened over; it stays with that route while pages are pushed above it. */
+  readonly routeKey: number | undefined;
   /** Called when a back step closes the overlay. */
   readonly onBack: () => void;
 }
@@ -116,13 +118,15 @@ export class Navigator {
   }
 
   /**
-   * One step back: closes the banner on screen if one shows, else the top overlay, else the
-   * top page, whose push then resolves with `result`. The first page is never closed.
+   * One step back: closes the banner on screen if one shows, else the top page's last overlay,
+   * else the top page, whose push then resolves with `result`. The first page is never closed.
+   * An overlay of a page below stays for when that page is shown again.
    */
   back(result?: unknown): void {
     if (this.bannerCloser()) return;
-    const overlay = this.overlays.pop();
-    if (overlay) {
+    const overlay = this.overlays.at(-1);
+    if (overlay && overlay.routeKey === this.top?.key) {
+      this.overlays.pop();
       overlay.onBack();
     } else if (this.stack.length > 1) {
       this.removeTop(result);
@@ -136,7 +140,7 @@ export class Navigator {
    * step would close only a banner.
    */
   close(key: number, result?: unknown): void {
-    if (this.top?.key !== key || this.overlays.length > 0) return;
+    if (this.top?.key !== key || this.overlays.some((overlay) => overlay.routeKey === key)) return;
     while (this.bannerCloser()) {
       // Each close brings the next queued banner up.
     }
@@ -146,7 +150,7 @@ export class Navigator {
 
   /** Registers a dialog or sheet that a back step closes. */
   openOverlay(onBack: () => void): OverlayHandle {
-    const overlay: Overlay = { key: nextKey++, onBack };
+    const overlay: Overlay = { key: nextKey++, routeKey: this.top?.key, onBack };
     this.overlays.push(overlay);
     this.syncHistory();
     return {
@@ -173,6 +177,12 @@ export class Navigator {
   }
 
   private end(entry: RouteEntry, result: unknown): void {
+    // A page that goes takes its dialogs and sheets with it.
+    const own = this.overlays.filter((overlay) => overlay.routeKey === entry.key);
+    if (own.length > 0) {
+      this.overlays = this.overlays.filter((overlay) => overlay.routeKey !== entry.key);
+      for (const overlay of own) overlay.onBack();
+    }
     registry.endOwner(entry.key);
     entry.settle(result);
   }

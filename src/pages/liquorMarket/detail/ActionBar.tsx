@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '@/utils/keyboardHeight';
 import { CommentInputBar } from '../comments/CommentInputBar';
 import { roleButtons, type RoleButton } from '../listingRoles';
 import type { DetailController } from './DetailController';
-import { dropFocus, useBackCloses } from './focus';
+import { dropFocus, useBackCloses } from '@/utils/focus';
 import { PurchaseSheet } from './PurchaseSheet';
 
 const pictures = settings.detailPictures;
@@ -72,7 +72,7 @@ export const ActionBar = observer(function ActionBar({ controller }: { controlle
   const keyboard = useKeyboardHeight();
   const [purchaseOpen, setPurchaseOpen] = useState(false);
   const closePurchase = () => setPurchaseOpen(false);
-  useBackCloses(purchaseOpen, setPurchaseOpen);
+  useBackCloses(purchaseOpen, closePurchase);
   return (
     <div className="detail-action-bar" style={{ height: 56 + keyboard }}>
       <div className="detail-action-row">

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Adapt } from '@/utils/adapt';
 import { carouselHeights } from './carouselHeight';
 import type { DetailController } from './DetailController';
-import { dropFocus, useBackCloses } from './focus';
+import { dropFocus, useBackCloses } from '@/utils/focus';
 
 /** A carousel picture, fitted whole over a colour-burnt copy of itself. */
 function CarouselPicture({ src }: { src: string }) {
@@ -35,7 +35,7 @@ const Gallery = observer(function Gallery({ controller, onClose }: { controller:
 export const Carousel = observer(function Carousel({ controller }: { controller: DetailController }) {
   const [galleryOpen, setGalleryOpen] = useState(false);
   const closeGallery = () => setGalleryOpen(false);
-  useBackCloses(galleryOpen, setGalleryOpen);
+  useBackCloses(galleryOpen, () => setGalleryOpen(false));
   const { attachments } = controller.detailData;
   const heights = carouselHeights(controller.imageList, Adapt.px(1));
   if (!controller.isLoaded || attachments.length === 0 || heights === undefined) return null;

@@ -8,7 +8,7 @@ import { ActionBar } from './ActionBar';
 import { Carousel } from './Carousel';
 import { CommentBlock } from './CommentBlock';
 import { DetailController } from './DetailController';
-import { dropFocus } from './focus';
+import { dropFocus } from '@/utils/focus';
 import { ListingBody } from './ListingBody';
 import { SellerHeader } from './SellerHeader';
 import './detail.css';

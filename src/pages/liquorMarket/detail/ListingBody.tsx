@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { listingText } from '../listingRecord';
 import { certificationOf } from '../listingRoles';
 import type { DetailController } from './DetailController';
-import { dropFocus } from './focus';
+import { dropFocus } from '@/utils/focus';
 
 const pictures = settings.detailPictures;
 

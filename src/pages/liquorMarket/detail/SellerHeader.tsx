@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { Adapt } from '@/utils/adapt';
 import { certificationOf, sellsOnline } from '../listingRoles';
 import type { DetailController } from './DetailController';
-import { dropFocus } from './focus';
+import { dropFocus } from '@/utils/focus';
 
 const pictures = settings.detailPictures;
 

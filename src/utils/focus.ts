@@ -1,0 +1,23 @@
+// Two small page-wide behaviours: taps that close the keyboard, and overlays that a
+// back step closes.
+
+import { useEffect, useRef } from 'react';
+import { navigator } from '@/core/navigator';
+
+/** The keyboard closes: whatever holds the focus lets it go. */
+export function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** While `open`, a back step closes the dialog or sheet (by calling the latest `close`). */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const overlay = navigator.openOverlay(() => latestClose.current());
+    return () => overlay.dismiss();
+  }, [open]);
+}
