@@ -53,6 +53,15 @@ const steps: Record<string, PageVisit & { route: string }> = {
       await page.getByText('生产许可证编号:').waitFor();
     },
   },
+  '/ShopDetailsWidget: purchase sheet': {
+    route: '/ShopDetailsWidget',
+    args: { id: 106 },
+    ready: '飞天茅台 限购三瓶',
+    act: async (page) => {
+      await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
+      await page.getByText('(限购3)').waitFor();
+    },
+  },
 };
 
 /**

@@ -36,6 +36,17 @@ const shownPicture = (page: Page) =>
       return middle.find((element): element is HTMLImageElement => element instanceof HTMLImageElement)?.src ?? '';
     });
 
+/** The purchase sheet of the detail on top (a sheet is drawn inside its page). */
+const sheet = (page: Page) => detail(page).locator('.purchase-sheet');
+
+/** Opens the purchase sheet from the bottom bar in the mode of `button`. */
+async function openSheet(page: Page, button: '加购物车' | '立即购买'): Promise<void> {
+  await detail(page).locator('.shop-details-bar').getByRole('button', { name: button }).click();
+  await sheet(page).waitFor();
+}
+
+const quantityField = (page: Page) => sheet(page).getByLabel('购买数量');
+
 async function swipeToPrevious(page: Page): Promise<void> {
   const box = await detail(page).locator('.shop-details-carousel').boundingBox();
   if (!box) throw new Error('no carousel');
@@ -110,9 +121,49 @@ describe('goods detail', () => {
     expect(await topRoute(page)).toBe(ROUTE);
   });
 
-  it('loads a recommended goods into the same page', async () => {
+  it('puts the goods in the cart only when the server agrees, and buys at once with the quantity kept', async () => {
+    const page = await signedInPage();
+    // Goods 106 (limit 3) is in the sample cart 3 times already: one more is refused.
+    await openGoods(page, 106, '飞天茅台 限购三瓶');
+    await openSheet(page, '加购物车');
+    for (const text of ['价格:0.20', '规格:瓶', '库存:5', '(限购3)']) {
+      await expect(sheet(page).getByText(text, { exact: true }).isVisible(), text).resolves.toBe(true);
+    }
+    await expect(sheet(page).getByRole('button', { name: '立即购买' }).count()).resolves.toBe(0);
+    await sheet(page).getByRole('button', { name: '加购物车' }).click();
+    await page.getByText('每人限购3件').waitFor();
+    await expect(sheet(page).isVisible()).resolves.toBe(true);
+
+    // Goods 107, opened over it: stock 3, limit 5; plus stops at the stock.
+    await openGoods(page, 107, '飞天茅台 限购五瓶');
+    await openSheet(page, '加购物车');
+    for (let tap = 0; tap < 3; tap += 1) await sheet(page).getByLabel('增加').click();
+    await expect(quantityField(page).inputValue()).resolves.toBe('3');
+    await sheet(page).getByRole('button', { name: '加购物车' }).click();
+    await page.getByText('已加入购物车！').waitFor();
+    await sheet(page).waitFor({ state: 'hidden' });
+    const added = await app.control.requests('addCart');
+    expect(added.at(-1)?.body).toEqual({ goods_id: 107, number: 3 });
+    expect(await topRoute(page)).toBe(ROUTE);
+
+    await openSheet(page, '立即购买');
+    await expect(sheet(page).getByRole('button', { name: '加购物车' }).count()).resolves.toBe(0);
+    await expect(quantityField(page).inputValue()).resolves.toBe('3');
+    await sheet(page).getByRole('button', { name: '立即购买' }).click();
+    await sheet(page).waitFor({ state: 'hidden' });
+    // The order confirmation is its own screen; where this build has it, it is now on top.
+    const routes = await page.evaluate(() => window.murovelTestRoutes ?? []);
+    if (routes.includes('/shopOrder')) await expect.poll(() => topRoute(page)).toBe('/shopOrder');
+  });
+
+  it('loads a recommended goods into the same page, its quantity from 1 again', async () => {
     const page = await signedInPage();
     await openGoods(page, 101, '53度飞天茅台 500ml');
+    await openSheet(page, '加购物车');
+    await sheet(page).getByLabel('增加').click();
+    await expect(quantityField(page).inputValue()).resolves.toBe('2');
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'hidden' });
     const layers = await page.locator('.route-layer').count();
     await detail(page).locator('.shop-details-tile', { hasText: '飞天茅台 生肖纪念版' }).click();
     await detail(page).locator('.shop-details-name', { hasText: '飞天茅台 生肖纪念版' }).waitFor();
@@ -122,6 +173,9 @@ describe('goods detail', () => {
     await expect(page.locator('.route-layer').count()).resolves.toBe(layers);
     // The page stays where it was, down at the recommendations; its carousel holds the new pictures.
     await expect.poll(() => detail(page).locator('.shop-details-carousel img').first().getAttribute('src')).toContain('goods-102-1.png');
+    await openSheet(page, '立即购买');
+    await expect(quantityField(page).inputValue()).resolves.toBe('1');
+    await expect(sheet(page).getByText('价格:2899', { exact: true }).isVisible()).resolves.toBe(true);
   });
 
   it.each([

@@ -9,10 +9,23 @@ import { REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 const NETWORK = '网络连接失败';
 const TITLE = '53度飞天茅台 500ml';
 
+const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+
 async function openGoods(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
   await openRoute(page, '/ShopDetailsWidget', { id: 101 });
+}
+
+async function openLoadedGoods(page: Page, app: App): Promise<void> {
+  await openGoods(page, app);
+  await topLayer(page).locator('.shop-details-name', { hasText: TITLE }).waitFor();
+}
+
+/** "加购物车" in the bar opens the sheet; the sheet's own sends the request. */
+async function addToCart(page: Page): Promise<void> {
+  await topLayer(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
+  await topLayer(page).locator('.purchase-sheet').getByRole('button', { name: '加购物车' }).click();
 }
 
 /** A failure said with the reply's message, then the same end for the failures without one. */
@@ -43,6 +56,27 @@ export const mallDetailScreens: readonly FailureScreen[] = [
       ...refusedAndBroken('getGoodsOne', { shows: ['返回'], hides: ['加购物车'] }),
       ...refusedAndBroken('goodsList', { shows: [TITLE], hides: [{ css: '.shop-details-tile' }] }),
       ...refusedAndBroken('recentBuy', { shows: [TITLE, '推荐产品'], hides: ['最近购买(28)'] }),
+    ],
+  },
+  {
+    screen: 'goods detail, "加购物车"',
+    open: openLoadedGoods,
+    // The sheet stays open over the goods and says nothing of a success.
+    cases: [
+      {
+        endpoint: 'addCart',
+        fault: 'refused',
+        act: addToCart,
+        shows: ['失败', REFUSED_MESSAGE, { css: '.purchase-sheet' }],
+        hides: ['已加入购物车！'],
+      },
+      ...(['malformed', 'http500'] as const).map((fault) => ({
+        endpoint: 'addCart',
+        fault,
+        act: addToCart,
+        shows: ['失败', NETWORK, { css: '.purchase-sheet' }],
+        hides: ['已加入购物车！'],
+      })),
     ],
   },
 ];

@@ -5,7 +5,9 @@ import { LeftOutline, MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
+import { PurchaseSheet } from '../purchase/PurchaseSheet';
 import { GoodsSections } from './GoodsSections';
+import { purchaseGoodsOf } from './goodsRecord';
 import { SpecificationSheet } from './SpecificationSheet';
 import { WorkLogicShopDetails } from './WorkLogicShopDetails';
 import './shopDetails.css';
@@ -36,9 +38,22 @@ const BottomBar = observer(function BottomBar({ controller }: Part) {
 });
 
 const Sheets = observer(function Sheets({ controller }: Part) {
-  const { goodsDetail, specificationsOpen } = controller.state;
+  const { goodsDetail, specificationsOpen, purchaseMode, quantity } = controller.state;
   if (goodsDetail === undefined) return null;
-  return <>{specificationsOpen && <SpecificationSheet goods={goodsDetail} onClose={() => controller.closeSpecifications()} />}</>;
+  return (
+    <>
+      {specificationsOpen && <SpecificationSheet goods={goodsDetail} onClose={() => controller.closeSpecifications()} />}
+      {purchaseMode !== undefined && (
+        <PurchaseSheet
+          goods={purchaseGoodsOf(goodsDetail)}
+          quantity={quantity}
+          buttons={[purchaseMode]}
+          buyKeepsSheet={false}
+          onClose={() => controller.closePurchase()}
+        />
+      )}
+    </>
+  );
 });
 
 export const ShopDetailsWidget = observer(function ShopDetailsWidget() {

@@ -2,14 +2,13 @@
 
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useBackCloses } from '@/pages/liquorMarket/detail/focus';
-import type { GoodsDetail } from './goodsRecord';
-import { SPECIFICATION_ROWS } from './goodsRecord';
+import { useBackCloses } from '@/utils/focus';
+import { SPECIFICATION_ROWS, type GoodsDetail } from './goodsRecord';
 
 export const SpecificationSheet = observer(function SpecificationSheet({ goods, onClose }: { goods: GoodsDetail; onClose: () => void }) {
   useBackCloses(true, onClose);
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName="shop-details-specifications">
+    <Popup visible getContainer={null} onMaskClick={onClose} bodyClassName="shop-details-specifications">
       {SPECIFICATION_ROWS.map(([label, key]) => (
         <div key={key} className="shop-details-specification">
           <span>{label}</span>

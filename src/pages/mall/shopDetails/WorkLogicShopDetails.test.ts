@@ -5,6 +5,7 @@ import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
 import type { Reply } from '@/service/http';
 import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
+import { decodeGoodsDetail, purchaseGoodsOf } from './goodsRecord';
 import { WorkLogicShopDetails } from './WorkLogicShopDetails';
 
 function goods(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -153,6 +154,22 @@ describe('a recommended goods', () => {
     expect(controller.pagestate.status).toBe('成功');
   });
 
+  it('restarts the quantity at 1, while closing and opening the sheet keeps it', async () => {
+    const controller = openDetail(101);
+    await settle();
+    const { quantity } = controller.state;
+    const sheetGoods = purchaseGoodsOf(controller.state.goodsDetail!);
+    controller.bottomBox('加购物车');
+    quantity.plus(sheetGoods);
+    quantity.plus(sheetGoods);
+    controller.closePurchase();
+    controller.bottomBox('立即购买');
+    expect([quantity.buyNumber, quantity.fieldText]).toEqual([3, '3']);
+    controller.closePurchase();
+    controller.openRecommended(controller.state.recommendList[0]);
+    expect([quantity.buyNumber, quantity.fieldText]).toEqual([1, '1']);
+  });
+
   it('drops the replies of the goods asked for before, whichever comes last', async () => {
     const controller = openDetail(101);
     await settle();
@@ -188,6 +205,19 @@ describe('a recommended goods', () => {
 });
 
 describe('sheets and links', () => {
+  it('shows the record in the purchase sheet with its pack after "规格:" and its price as sent', () => {
+    const record = decodeGoodsDetail(goods(106, { price: '0.20', spec: '500ml*6', pack: '箱', stock: 5, purchase_limit_number: 3 }));
+    expect(purchaseGoodsOf(record!)).toEqual({
+      id: 106,
+      image: '/cdn/106.png',
+      title: '茅台 106',
+      priceText: '0.20',
+      specText: '箱',
+      stock: 5,
+      limit: 3,
+    });
+  });
+
   it('opens no sheet before the record has arrived, and either once it has', async () => {
     const record = http.hold('getGoodsOne');
     const controller = openDetail();

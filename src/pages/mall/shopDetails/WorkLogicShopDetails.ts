@@ -42,7 +42,7 @@ export class WorkLogicShopDetails implements Lifecycle {
   /** A recommended tile: that goods in this same page, its quantity from 1 again. */
   openRecommended(goods: RecommendedGoods): void {
     this.loadGoods(goods.id);
-    this.resetQuantity();
+    this.state.quantity.reset();
   }
 
   /**
@@ -108,9 +108,5 @@ export class WorkLogicShopDetails implements Lifecycle {
   /** "返回": reachable in every status, a failed load included. */
   goBack(): void {
     navigator.close(this.route.key);
-  }
-
-  private resetQuantity(): void {
-    // The shared purchase quantity lands with the purchase sheet.
   }
 }

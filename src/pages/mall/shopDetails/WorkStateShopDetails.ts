@@ -1,7 +1,8 @@
 // The goods detail's values: the goods shown with its pictures, its latest buyers, the
-// recommended goods, and which sheet is open.
+// recommended goods, the purchase quantity, and which sheet is open.
 
 import { makeObservable, observable, observableRef } from 'mobx';
+import { PurchaseQuantity } from '../purchase/purchaseQuantity';
 import type { GoodsDetail, RecentBuyer, RecommendedGoods } from './goodsRecord';
 
 /** The purchase sheet's two ways: into the cart, or straight to the order. */
@@ -20,6 +21,8 @@ export class WorkStateShopDetails {
   recommendList: readonly RecommendedGoods[] = [];
   /** The goods asked for last. */
   goodsId = 0;
+  /** The purchase sheet's number and field text, kept while the sheet closes and opens again. */
+  readonly quantity = new PurchaseQuantity();
   /** The purchase sheet's mode while it is open. */
   purchaseMode: PurchaseMode | undefined = undefined;
   specificationsOpen = false;

@@ -2,6 +2,7 @@
 // ("recentBuy") and a recommended goods ("goodsList").
 
 import { asInt, asList, asText, isRecord } from '@/utils/decode';
+import type { PurchaseGoods } from '../purchase/purchaseQuantity';
 
 export interface GoodsDetail {
   id: number;
@@ -80,6 +81,19 @@ export function decodeGoodsDetail(value: unknown): GoodsDetail | undefined {
     ...(Object.fromEntries(SPECIFICATION_ROWS.map(([, key]) => [key, text(key)])) as Record<SpecificationKey, string>),
     stock: asInt(value.stock),
     purchase_limit_number: asInt(value.purchase_limit_number),
+  };
+}
+
+/** What the purchase sheet shows of the goods; after "规格:" comes the record's `pack`. */
+export function purchaseGoodsOf(goods: GoodsDetail): PurchaseGoods {
+  return {
+    id: goods.id,
+    image: goods.image,
+    title: goods.title,
+    priceText: goods.price,
+    specText: goods.pack,
+    stock: goods.stock,
+    limit: goods.purchase_limit_number,
   };
 }
 
