@@ -47,6 +47,12 @@ async function openSheet(page: Page, button: '加购物车' | '立即购买'): P
 
 const quantityField = (page: Page) => sheet(page).getByLabel('购买数量');
 
+/** The cart and the order confirmation are screens of their own; where this build has one, it is on top now. */
+async function expectOnTopWhereBuilt(page: Page, route: string): Promise<void> {
+  const routes = await page.evaluate(() => window.murovelTestRoutes ?? []);
+  if (routes.includes(route)) await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 async function swipeToPrevious(page: Page): Promise<void> {
   const box = await detail(page).locator('.shop-details-carousel').boundingBox();
   if (!box) throw new Error('no carousel');
@@ -151,9 +157,17 @@ describe('goods detail', () => {
     await expect(quantityField(page).inputValue()).resolves.toBe('3');
     await sheet(page).getByRole('button', { name: '立即购买' }).click();
     await sheet(page).waitFor({ state: 'hidden' });
-    // The order confirmation is its own screen; where this build has it, it is now on top.
-    const routes = await page.evaluate(() => window.murovelTestRoutes ?? []);
-    if (routes.includes('/shopOrder')) await expect.poll(() => topRoute(page)).toBe('/shopOrder');
+    await expectOnTopWhereBuilt(page, '/shopOrder');
+  });
+
+  it('opens the customer-service chat from "客服" (its link, in a browser) and the cart from "购物车"', async () => {
+    const page = await signedInPage();
+    await openGoods(page, 101, '53度飞天茅台 500ml');
+    const bar = detail(page).locator('.shop-details-bar');
+    const [chat] = await Promise.all([page.context().waitForEvent('page'), bar.getByRole('button', { name: '客服' }).click()]);
+    await expect.poll(() => chat.url()).toContain('/docs/service.html');
+    await bar.getByRole('button', { name: '购物车', exact: true }).click();
+    await expectOnTopWhereBuilt(page, '/shopCart');
   });
 
   it('loads a recommended goods into the same page, its quantity from 1 again', async () => {
