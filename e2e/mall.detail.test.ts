@@ -2,7 +2,7 @@
 // recommendation loaded into the same page, the carousel by its number of pictures, and "返回".
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { agree, openRoute, signIn } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
@@ -47,10 +47,19 @@ async function openSheet(page: Page, button: '加购物车' | '立即购买'): P
 
 const quantityField = (page: Page) => sheet(page).getByLabel('购买数量');
 
-/** The cart and the order confirmation are screens of their own; where this build has one, it is on top now. */
+/**
+ * The cart and the order confirmation are screens of their own: where this build has `route`, it
+ * is on top now; where not, nothing opened and the detail stays.
+ */
 async function expectOnTopWhereBuilt(page: Page, route: string): Promise<void> {
   const routes = await page.evaluate(() => window.murovelTestRoutes ?? []);
-  if (routes.includes(route)) await expect.poll(() => topRoute(page)).toBe(route);
+  await expect.poll(() => topRoute(page)).toBe(routes.includes(route) ? route : ROUTE);
+}
+
+/** Those of `texts` that are not on screen in `within`, each matched whole. */
+async function missingTexts(within: Locator, texts: readonly string[]): Promise<string[]> {
+  const shown = await Promise.all(texts.map((text) => within.getByText(text, { exact: true }).first().isVisible()));
+  return texts.filter((_text, index) => !shown[index]);
 }
 
 async function swipeToPrevious(page: Page): Promise<void> {
@@ -65,19 +74,8 @@ describe('goods detail', () => {
     const page = await signedInPage();
     await openGoods(page, 101, '53度飞天茅台 500ml');
     const view = detail(page);
-    for (const text of [
-      '￥1499.00',
-      '原价：￥1699.00',
-      '发货',
-      '贵州贵阳',
-      '鉴定师查验',
-      '假一赔十',
-      '损坏包退',
-      '最近购买(28)',
-      '推荐产品',
-    ]) {
-      await expect(view.getByText(text, { exact: true }).first().isVisible(), text).resolves.toBe(true);
-    }
+    const texts = ['￥1499.00', '原价：￥1699.00', '发货', '贵州贵阳', '鉴定师查验', '假一赔十', '损坏包退', '最近购买(28)', '推荐产品'];
+    await expect(missingTexts(view, texts)).resolves.toEqual([]);
     await expect(view.locator('.shop-details-market-price').evaluate((price) => getComputedStyle(price).textDecorationLine)).resolves.toBe(
       'line-through',
     );
@@ -132,9 +130,7 @@ describe('goods detail', () => {
     // Goods 106 (limit 3) is in the sample cart 3 times already: one more is refused.
     await openGoods(page, 106, '飞天茅台 限购三瓶');
     await openSheet(page, '加购物车');
-    for (const text of ['价格:0.20', '规格:瓶', '库存:5', '(限购3)']) {
-      await expect(sheet(page).getByText(text, { exact: true }).isVisible(), text).resolves.toBe(true);
-    }
+    await expect(missingTexts(sheet(page), ['价格:0.20', '规格:瓶', '库存:5', '(限购3)'])).resolves.toEqual([]);
     await expect(sheet(page).getByRole('button', { name: '立即购买' }).count()).resolves.toBe(0);
     await sheet(page).getByRole('button', { name: '加购物车' }).click();
     await page.getByText('每人限购3件').waitFor();
