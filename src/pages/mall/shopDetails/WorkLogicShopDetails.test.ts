@@ -129,7 +129,7 @@ describe('page status', () => {
     await settle();
     expect(controller.pagestate.status).toBe('成功');
     expect(banner).toHaveBeenCalledWith('失败', message);
-    expect(controller.state.recentBuyCount + controller.state.recommendList.length).toBeGreaterThan(0);
+    expect(controller.state.goodsDetail?.id).toBe(101);
   });
 });
 

@@ -15,7 +15,7 @@ import { contactCustomerService } from '../customerService';
 import { decodeGoodsDetail, decodeRecentBuyer, decodeRecommended, type RecommendedGoods } from './goodsRecord';
 import { WorkStateShopDetails, type PurchaseMode } from './WorkStateShopDetails';
 
-export const shopDetailsRoutes = { cart: '/shopCart' } as const;
+const CART_ROUTE = '/shopCart';
 
 export class WorkLogicShopDetails implements Lifecycle {
   readonly pagestate: Pagestate = ownPagestate();
@@ -102,7 +102,7 @@ export class WorkLogicShopDetails implements Lifecycle {
   }
 
   openCart(): void {
-    void navigator.push(shopDetailsRoutes.cart);
+    void navigator.push(CART_ROUTE);
   }
 
   /** "返回": reachable in every status, a failed load included. */
