@@ -8,10 +8,12 @@ import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
+import { mallTabScreens } from './failureCases/mall.tab';
 import { shellScreens } from './failureCases/shell';
 import { mallDetailScreens } from './failureCases/mall.detail';
+import { mallOrderScreens } from './failureCases/mall.order';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallDetailScreens];
+const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallTabScreens, mallOrderScreens, mallDetailScreens];
 
 const app = appForThisFile();
 

@@ -28,6 +28,11 @@ const visits: Record<string, PageVisit> = {
   '/detail': { args: { id: 9002, userId: 1004 }, ready: '数量：' },
   '/comments': { args: { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 } },
   '/liquor-order': { args: { id: 9002, buyNum: 1 }, ready: '王先生 13800000000' },
+  '/shopOrder': { args: [{ goods_id: 105, number: 2 }], ready: '共2件' },
+  // Order 8001 was paid already: its amount is refused, the page is drawn all the same.
+  '/PayPage': { args: { id: 8001 }, ready: '确认支付' },
+  '/LiquoPayPage': { args: { id: 70001 }, ready: '确认支付' },
+  '/PayBond': { args: { id: 501, price: 500 }, ready: '￥500' },
   '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
 };
 
@@ -153,6 +158,15 @@ describe('nothing is wider than the screen', () => {
   it.each(['首页', '酒市', '商城', '我的'])('on the tab "%s"', async (tab) => {
     const page = await signedInShell();
     await page.locator('.adm-tab-bar-item').filter({ hasText: tab }).click();
+    await settled(page);
+    expect(await overflowing(page)).toEqual([]);
+  });
+
+  it('on the mall tab with its quick-buy sheet open', async () => {
+    const page = await signedInShell();
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
+    await page.locator('.mall-tile').first().getByRole('button', { name: '加入购物车' }).click();
+    await page.getByText('立即购买').waitFor();
     await settled(page);
     expect(await overflowing(page)).toEqual([]);
   });

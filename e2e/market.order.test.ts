@@ -1,10 +1,12 @@
 // The market order page as a signed-in buyer meets it: the goods with their total, the default
-// address, one order however fast "支付" is tapped, and a failing order that keeps the remark.
+// address, one order however fast "支付" is tapped, its payment handed over as the stand-in
+// signed it, and a failing order that keeps the remark.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from './fixtures';
 import { appForThisFile } from './harness';
+import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
 
@@ -19,6 +21,8 @@ async function openOrder(id: number, buyNum: number): Promise<Page> {
   await orderPage(page).getByText('王先生 13800000000').waitFor();
   return page;
 }
+
+const payPage = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/LiquoPayPage"]');
 
 const createRequests = async () => (await app.control.requests('createLiquorMarketOrder')).length;
 
@@ -37,6 +41,28 @@ describe('market order page', () => {
     expect(await order.locator('.liquor-order-bar-total').textContent()).toBe('合计：￥2899.0');
   });
 
+  it('pays an order made from a listing: the signed values are handed over as signed, then the payment page closes', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl, '13700000007');
+    await agree(page);
+    await openRoute(page, '/detail', { id: 9001, userId: 1001 });
+    await page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]').getByText('直接购买').click();
+    await page.getByText('立即购买').click();
+    // The buyer, the first account made after the reset, has one address.
+    await orderPage(page).getByText('李先生 13700000007').waitFor();
+    await orderPage(page).getByRole('button', { name: '支付' }).click();
+    await payPage(page).getByText('￥2899.00').waitFor();
+    const [created] = await app.control.requests('createLiquorMarketOrder');
+    expect(created.body).toMatchObject({ bazaar_id: 9001, num: 1 });
+
+    await recordPayments(page);
+    const signed = await confirmPayment(page, 'liquorMarketOrderPay');
+    await orderPage(page).waitFor();
+    expect(await recordedPayments(page)).toEqual([signed]);
+    const [payRequest] = await app.control.requests('liquorMarketOrderPay');
+    expect(payRequest).toMatchObject({ method: 'GET', query: { order_id: expect.stringMatching(/^\d+$/) } });
+  });
+
   it('shows the listing with the quantity, the total in both places and the default address', async () => {
     const page = await openOrder(9001, 2);
     const order = orderPage(page);
@@ -53,9 +79,11 @@ describe('market order page', () => {
     const pay = orderPage(page).getByRole('button', { name: '支付' });
     await pay.dblclick();
     await expect.poll(createRequests).toBe(1);
-    // Past the delay the order is handed over; the payment page is not there yet, so the order
-    // page stays on top, blocked. A blocked button is still tappable: the tap must send nothing.
-    await page.waitForTimeout(800);
+    // Past the delay the order is handed over to its payment page; back on the order page it
+    // stays blocked. A blocked button is still tappable: the tap must send nothing.
+    await payPage(page).getByText('￥536.00').waitFor();
+    await page.goBack();
+    await orderPage(page).waitFor();
     expect(await pay.getAttribute('aria-disabled')).toBe('true');
     await pay.click({ force: true });
     await page.waitForTimeout(300);

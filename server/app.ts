@@ -24,6 +24,10 @@ import { registerCommentEndpoints } from './market/commentEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
+import { registerMallOrderEndpoints } from './mall/orderEndpoints';
+import { registerPayEndpoints, standInPayKey } from './mall/payEndpoints';
+import { MerchantData } from './merchant/data';
+import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 
 export interface StandIn {
@@ -54,7 +58,8 @@ function createRouting(): Routing {
   registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
   registerAccountEndpoints(api, context);
-  registerMerchantEndpoints(api, context);
+  const merchants = context.resettable(() => new MerchantData());
+  registerMerchantEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
   registerCommentEndpoints(api, market, context.sessions);
@@ -66,6 +71,9 @@ function createRouting(): Routing {
   registerOrderEndpoints(api, market, mall);
   registerAddressEndpoints(api, mall);
   registerCartEndpoints(api, mall);
+  registerMallOrderEndpoints(api, mall);
+  registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
+  registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);

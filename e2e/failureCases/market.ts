@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
+import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
 
 const NETWORK = '网络连接失败';
 /** The end of a list whose page failed, which offers it again. */
@@ -54,11 +54,6 @@ async function sendComment(page: Page): Promise<void> {
 async function typePriceAndQuantity(page: Page): Promise<void> {
   await topLayer(page).getByPlaceholder('请输入每瓶酒/每箱酒的单价').fill('1000');
   await topLayer(page).getByPlaceholder('请输入数量').fill('1');
-}
-
-/** The same end state for several failures of one endpoint. */
-function each(endpoint: string, faults: readonly FailureCase['fault'][], end: Omit<FailureCase, 'endpoint' | 'fault'>): FailureCase[] {
-  return faults.map((fault) => ({ endpoint, fault, ...end }));
 }
 
 /** A reply of another code that carries what a success would, which must not be used. */

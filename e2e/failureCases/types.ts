@@ -55,3 +55,12 @@ export interface FailureScreen {
   armAfterOpen?: boolean;
   cases: readonly FailureCase[];
 }
+
+/** The same end state for several failures of one endpoint. */
+export function each(
+  endpoint: string,
+  faults: readonly FailureCase['fault'][],
+  end: Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
+  return faults.map((fault) => ({ endpoint, fault, ...end }));
+}

@@ -225,7 +225,8 @@ async function gridFling(browser: Browser, url: string, control: Control, rate: 
   const context = await browser.newContext(phone);
   const page = await returningUser(context);
   await page.goto(url);
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+  // A tap, as on a phone: a mouse left over the page would make every scroll step hit-test for hover.
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).tap();
   await page.locator('.liquor-tile').first().waitFor();
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
   const cdp = await context.newCDPSession(page);

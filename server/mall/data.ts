@@ -176,10 +176,20 @@ export function onSale(entry: Goods): boolean {
   return entry.stock > 0 && entry.grounding !== 0;
 }
 
+/** Why `number` more of the goods cannot be bought by one who holds `held` already; undefined when they can. */
+export function purchaseRefusal(entry: Goods | undefined, number: number, held = 0): string | undefined {
+  if (!entry) return '商品不存在';
+  if (!onSale(entry)) return entry.stock > 0 ? '商品已下架' : '库存不足';
+  if (number < 1) return '请选择购买数量';
+  if (held + number > entry.stock) return '库存不足';
+  if (entry.purchase_limit_number > 0 && held + number > entry.purchase_limit_number) return `每人限购${entry.purchase_limit_number}件`;
+  return undefined;
+}
+
 function sampleAddresses(): Map<number, Address[]> {
-  const address = (fields: Omit<Address, 'user_id' | 'createdAt'>): Address => ({
+  const address = (fields: Omit<Address, 'user_id' | 'createdAt'>, user_id = 1001): Address => ({
     ...fields,
-    user_id: 1001,
+    user_id,
     createdAt: '2026-11-02 10:00:00',
   });
   return new Map([
@@ -210,6 +220,26 @@ function sampleAddresses(): Map<number, Address[]> {
         }),
       ],
     ],
+    // The first account signed up after a reset, a buyer of user 1001's market listings.
+    [
+      2001,
+      [
+        address(
+          {
+            id: 601,
+            username: '李先生',
+            mobile: '13700000007',
+            address: '春熙路1号',
+            formatted_address: '四川省-成都市-锦江区',
+            province_code: '510000',
+            city_code: '510100',
+            district_code: '510104',
+            default: true,
+          },
+          2001,
+        ),
+      ],
+    ],
   ]);
 }
 
@@ -228,10 +258,23 @@ function sampleCarts(): Map<number, CartLine[]> {
   ]);
 }
 
+/** An order of user 1001 that was paid already: a second payment is refused. */
+function samplePaidOrder(): MallOrder {
+  return {
+    id: 8001,
+    userId: 1001,
+    addressId: 501,
+    remarks: '',
+    lines: [{ goods_id: 101, number: 1, priceCents: 149_900, freightCents: 0 }],
+    amountCents: 149_900,
+    paid: true,
+  };
+}
+
 export class MallData {
   readonly carts = sampleCarts();
   readonly addressBook = sampleAddresses();
-  readonly orders: MallOrder[] = [];
+  readonly orders: MallOrder[] = [samplePaidOrder()];
   private nextId = 9000;
 
   /** A fresh id for a cart line, an address or an order. */

@@ -50,6 +50,8 @@ export interface MarketOrder {
   /** Unit price × quantity, in cents. */
   amountCents: number;
   createdAt: string;
+  /** Paid orders are refused a second payment; the app never learns of a payment, so only sample data sets it. */
+  paid?: boolean;
 }
 
 export const publishers: readonly Publisher[] = [

@@ -22,4 +22,9 @@ export class MerchantData {
   of(userId: number): MerchantRecord | null {
     return this.records.get(userId) ?? null;
   }
+
+  /** The record with the merchant id `id` (the record's own `id`, not its user's). */
+  byId(id: number): MerchantRecord | undefined {
+    return [...this.records.values()].find((record) => record.id === id);
+  }
 }

@@ -1,12 +1,10 @@
 // The merchant record.
 
-import type { StandInContext } from '../core/context';
 import { success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
-import { MerchantData } from './data';
+import type { MerchantData } from './data';
 
-export function registerMerchantEndpoints(api: ApiRoutes, context: StandInContext): void {
-  const data = context.resettable(() => new MerchantData());
-
+/** `data` is shared with the deposit's payment. */
+export function registerMerchantEndpoints(api: ApiRoutes, data: () => MerchantData): void {
   api.signedIn('GET', 'getMerchantDetails', ({ userId }) => success(data().of(userId)));
 }

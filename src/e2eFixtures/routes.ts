@@ -2,6 +2,7 @@
 // for page-kit pieces that no screen of the app opens yet. The users' build has none of them.
 
 import { navigator } from '@/core/navigator';
+import type { PaymentRequest } from '@/platform/messaging';
 import { page, type PageEntry } from '@/router/page';
 
 declare global {
@@ -10,6 +11,12 @@ declare global {
     murovelTestPush?: (name: string, args?: unknown) => Promise<unknown>;
     /** The app's route names, so a test can walk every page (fixture build only). */
     murovelTestRoutes?: readonly string[];
+    /**
+     * From now on the messaging app's payment takes every request, recorded in
+     * `murovelRecordedPayments`; without it the browser's refusal stands (fixture build only).
+     */
+    murovelRecordPayments?: () => Promise<void>;
+    murovelRecordedPayments?: PaymentRequest[];
   }
 }
 
@@ -20,6 +27,10 @@ export function exposeRouteNames(names: readonly string[]): void {
 
 if (import.meta.env.VITE_E2E_FIXTURES === '1') {
   window.murovelTestPush = (name, args) => navigator.push(name, args);
+  window.murovelRecordPayments = async () => {
+    const { recordPayments } = await import('./payments/recordPayments');
+    window.murovelRecordedPayments = recordPayments();
+  };
 }
 
 export const fixturePages: readonly PageEntry[] =

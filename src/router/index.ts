@@ -23,6 +23,10 @@ const appPages: readonly PageEntry[] = [
   { name: '/detail', page: page(() => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView)) },
   { name: '/comments', page: page(() => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView)) },
   { name: '/liquor-order', page: page(() => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView)) },
+  { name: '/shopOrder', page: page(() => import('@/pages/mall/shopOrder/ShopOrderPage').then((m) => m.shopOrder)) },
+  { name: '/PayPage', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.PayPage)) },
+  { name: '/LiquoPayPage', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.LiquoPayPage)) },
+  { name: '/PayBond', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.PayBondPage)) },
   { name: '/ShopDetailsWidget', page: page(() => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget)) },
 ];
 

@@ -11,6 +11,7 @@ export const colors = {
   rise: red,
   fall: green,
   black: '#000000',
+  white: '#FFFFFF',
   /** Hints and secondary labels ("扫码回收更便捷", column heads, "查看更多"). */
   hintGrey: '#BCBCBC',
   /** Body text that is not black. */

@@ -22,8 +22,9 @@ interface EndOfListProps {
 }
 
 /**
- * Reports that the end of the list came into view. Keyed by the rows received, it starts a new
- * observer with each page, which reports again when the end is still in view after the page.
+ * Reports that the end of the list came into view. Keyed by the rows received (and the pause
+ * after a page), it starts a new observer with each page and when the pause ends, which reports
+ * again when the end is still in view then.
  */
 function EndOfList({ root, onReached }: EndOfListProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -74,13 +75,13 @@ export const PagedListView = observer(function PagedListView<Row>({ list, headHe
   // Coming into view loads the next page; a page that failed waits for "重新加载", so a failure
   // that lasts is not asked for again and again.
   const reachedEnd = useCallback(() => {
-    if (list.end === 'ready') void list.loadMore();
+    if (list.loadsAtEnd) void list.loadMore();
   }, [list]);
   return (
     <div className={className} ref={setRoot}>
       <PullRefresh headHeight={headHeight} onRefresh={() => list.refresh()}>
         {children(root)}
-        <EndOfList key={`${list.page}:${list.rows.length}`} root={root} onReached={reachedEnd} />
+        <EndOfList key={`${list.page}:${list.rows.length}:${list.endPaused}`} root={root} onReached={reachedEnd} />
         <Footer list={list as PagedList<unknown>} />
       </PullRefresh>
     </div>

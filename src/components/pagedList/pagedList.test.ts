@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Notice } from '@/components/notice/Notice';
 import type { Reply } from '@/service/http';
-import { PagedList, type PageResult } from './pagedList';
+import { PagedList, type PagedListOptions, type PageResult } from './pagedList';
 
 const PER_PAGE = 3;
 
 /** A list whose page requests wait until the test answers them, newest last. */
-function heldList() {
+function heldList(options?: PagedListOptions) {
   const asked: { page: number; answer: (result: PageResult<number>) => Promise<void> }[] = [];
   const list = new PagedList<number>(
     PER_PAGE,
@@ -20,6 +20,7 @@ function heldList() {
           },
         });
       }),
+    options,
   );
   return { list, asked, last: () => asked.at(-1)! };
 }
@@ -115,5 +116,65 @@ describe('a paged list', () => {
     void list.loadMore();
     await last().answer(rows(1, 2));
     expect([list.rows, list.end]).toEqual([[1, 2], 'end']);
+  });
+});
+
+describe('a list whose pages are exactly full or end it', () => {
+  it.each([
+    ['a short page', [1, 2], 'end'],
+    ['a full page', [1, 2, 3], 'ready'],
+    ['a page longer than asked for', [1, 2, 3, 4], 'end'],
+    ['an empty page', [], 'end'],
+  ])('%s', async (_case, ids, end) => {
+    const { list, last } = heldList({ exactPagesOnly: true });
+    void list.reload();
+    await last().answer(rows(...ids));
+    expect(list.end).toBe(end);
+  });
+});
+
+describe('the pause at the end after a page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('holds the end for the pause after each page that arrived, not after one that failed or was dropped', async () => {
+    const { list, last } = heldList({ endPauseMs: 1000 });
+    void list.reload();
+    expect(list.loadsAtEnd).toBe(false);
+    last().answer(rows(1, 2, 3));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.loadsAtEnd).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(list.loadsAtEnd).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(list.loadsAtEnd).toBe(true);
+
+    void list.loadMore();
+    last().answer(failed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([list.end, list.endPaused]).toEqual(['failed', false]);
+
+    void list.loadMore();
+    const dropped = last();
+    void list.reload();
+    dropped.answer(rows(4, 5, 6));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.endPaused).toBe(false);
+  });
+
+  it('a reload while paused starts afresh: its own page pauses again for the whole time', async () => {
+    const { list, last } = heldList({ endPauseMs: 1000 });
+    void list.reload();
+    last().answer(rows(1, 2, 3));
+    await vi.advanceTimersByTimeAsync(600);
+    void list.reload();
+    last().answer(rows(7, 8, 9));
+    await vi.advanceTimersByTimeAsync(600);
+    // The first page's timer must not end the second page's pause early.
+    expect(list.loadsAtEnd).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(list.loadsAtEnd).toBe(true);
   });
 });

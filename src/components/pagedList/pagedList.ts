@@ -20,14 +20,30 @@ export type ListEnd = 'ready' | 'loading' | 'failed' | 'end';
 
 type LoadOutcome = 'shown' | 'failed' | 'superseded';
 
+export interface PagedListOptions {
+  /**
+   * Only a page of exactly `perPage` rows may be followed by more; a longer one ends the list too
+   * (a server that sent it pages some other way).
+   */
+  exactPagesOnly?: boolean;
+  /**
+   * After a page arrived, reaching the end of the list loads the next one only once this much time
+   * has passed (milliseconds); a page that failed leaves the end free at once.
+   */
+  endPauseMs?: number;
+}
+
 export class PagedList<Row> {
   /** Every row received since the last reset, as received. */
   rows: readonly Row[] = [];
   /** The number of the last page that arrived; 0 before the first. */
   page = 0;
   end: ListEnd = 'loading';
+  /** Reaching the end waits: a page arrived less than `endPauseMs` ago. */
+  endPaused = false;
 
   private readonly replies = new ReplyOrder();
+  private endPauseTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * `fetchPage` asks for page `page` (from 1) and reports its rows or its failure; a page of
@@ -36,16 +52,24 @@ export class PagedList<Row> {
   constructor(
     private readonly perPage: number,
     private readonly fetchPage: (page: number) => Promise<PageResult<Row>>,
+    private readonly options: PagedListOptions = {},
   ) {
-    makeObservable<PagedList<Row>, 'take' | 'settle'>(this, {
+    makeObservable<PagedList<Row>, 'take' | 'settle' | 'pauseEnd'>(this, {
       rows: observableRef,
       page: observable,
       end: observable,
+      endPaused: observable,
       reload: action,
       fail: action,
       take: action,
       settle: action,
+      pauseEnd: action,
     });
+  }
+
+  /** Whether the end of the list coming into view loads the next page now. */
+  get loadsAtEnd(): boolean {
+    return this.end === 'ready' && !this.endPaused;
   }
 
   /** Page 1 afresh, from an empty list (another filter, another search). */
@@ -80,6 +104,7 @@ export class PagedList<Row> {
   private async load(page: number, onFailure: 'banner' | 'quiet'): Promise<LoadOutcome> {
     const ticket = this.replies.begin();
     const before = this.end;
+    this.pauseEnd(false);
     this.settle('loading');
     const result = await this.fetchPage(page);
     if (!this.replies.isLatest(ticket)) return 'superseded';
@@ -101,7 +126,15 @@ export class PagedList<Row> {
     this.rows = page === 1 ? rows : [...this.rows, ...rows];
     this.page = page;
     // Counted as received: a full page may be followed by more.
-    this.end = rows.length >= this.perPage ? 'ready' : 'end';
+    const full = this.options.exactPagesOnly ? rows.length === this.perPage : rows.length >= this.perPage;
+    this.end = full ? 'ready' : 'end';
+    if (this.options.endPauseMs !== undefined) this.pauseEnd(true);
+  }
+
+  private pauseEnd(paused: boolean): void {
+    clearTimeout(this.endPauseTimer);
+    this.endPaused = paused;
+    if (paused) this.endPauseTimer = setTimeout(() => this.pauseEnd(false), this.options.endPauseMs);
   }
 
   private settle(end: ListEnd): void {

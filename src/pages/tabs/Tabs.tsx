@@ -16,6 +16,7 @@ import './tabs.css';
 // Start-up loads the shell and the home tab only; the other tabs load when first opened (the
 // wrapper mounts a tab the first time it shows).
 const LiquorViews = page(() => import('@/pages/liquorMarket/market/LiquorViews').then((m) => m.LiquorViews));
+const MallPage = page(() => import('@/pages/mall/MallPage').then((m) => m.MallPage));
 
 /** The tab pages, in tab order; a tab whose screens are not there yet has an empty body. */
 const tabPages: readonly ReactNode[] = [
@@ -23,7 +24,9 @@ const tabPages: readonly ReactNode[] = [
   <Suspense key="market" fallback={null}>
     <LiquorViews />
   </Suspense>,
-  null,
+  <Suspense key="mall" fallback={null}>
+    <MallPage />
+  </Suspense>,
   null,
 ];
 

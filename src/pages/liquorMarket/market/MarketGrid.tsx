@@ -3,9 +3,9 @@
 // into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
 // listings costs no more to scroll than a few screens of it.
 
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { listShows } from '@/components/pagedList/PagedListView';
+import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { settings } from '@/config/settings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
@@ -18,8 +18,6 @@ import type { MarketTile } from './LiquorController';
 const CHUNK_TILES = 6;
 /** A tile's height before it was ever drawn, in design units. */
 const TILE_ESTIMATE = 560;
-/** How far beyond the visible part chunks are drawn: one list height above and below. */
-const NEAR_MARGIN = '100% 0px';
 
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
   const badgeKind = tileBadge(tile);
@@ -39,54 +37,6 @@ function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) =
         <span className="liquor-tile-publisher">{tile.publisherName}</span>
         {badge !== undefined && <span className="liquor-tile-badge">{ImageAssets.imageAssets(badge, Adapt.px(90), Adapt.px(32))}</span>}
       </div>
-    </div>
-  );
-}
-
-interface LazyChunkProps {
-  root: HTMLElement | null;
-  /** Tiles in the chunk now; a chunk at a column's end grows with further pages. */
-  tiles: number;
-  children: ReactNode;
-}
-
-interface ChunkView {
-  near: boolean;
-  /** The chunk's height when it was last drawn, and its tiles then. */
-  measured?: { height: number; tiles: number };
-}
-
-/** Draws its tiles near the visible part of `root`; elsewhere keeps their height empty. */
-function LazyChunk({ root, tiles, children }: LazyChunkProps) {
-  const element = useRef<HTMLDivElement>(null);
-  // Without an observer (old engines, tests) every tile is drawn.
-  const [view, setView] = useState<ChunkView>({ near: typeof IntersectionObserver === 'undefined' });
-
-  useEffect(() => {
-    const box = element.current;
-    if (!box || !root || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (!listShows(root)) return;
-        const height = box.offsetHeight;
-        setView((last) => ({
-          near: entry.isIntersecting,
-          measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
-        }));
-      },
-      { root, rootMargin: NEAR_MARGIN },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [root, tiles]);
-
-  const { near, measured } = view;
-  const height = measured ? measured.height + (tiles - measured.tiles) * Adapt.px(TILE_ESTIMATE) : tiles * Adapt.px(TILE_ESTIMATE);
-  // While drawn, the chunk keeps its known height so pictures that load again do not shift the list.
-  const style = near ? { minHeight: measured ? height : undefined } : { height };
-  return (
-    <div ref={element} className="liquor-chunk" style={style}>
-      {near ? children : null}
     </div>
   );
 }
@@ -123,12 +73,6 @@ class ColumnPlacement {
   }
 }
 
-function chunksOf<T>(items: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += CHUNK_TILES) chunks.push(items.slice(start, start + CHUNK_TILES));
-  return chunks;
-}
-
 export interface MarketGridProps {
   tiles: readonly MarketTile[];
   /** The scrolling list the grid sits in. */
@@ -159,8 +103,8 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
             placement.boxes[c] = box;
           }}
         >
-          {chunksOf(column).map((chunk, index) => (
-            <LazyChunk key={index} root={root} tiles={chunk.length}>
+          {chunksOf(column, CHUNK_TILES).map((chunk, index) => (
+            <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(TILE_ESTIMATE)} className="liquor-chunk">
               {chunk.map((tile, n) => (
                 <Tile key={`${tile.id}-${index * CHUNK_TILES + n}`} tile={tile} onOpen={onOpen} />
               ))}

@@ -10,8 +10,8 @@ import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
 import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
-import { asInt, asList, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
-import { InFlight } from '@/utils/inFlight';
+import { asInt, asList, asRecord, codeIs, isRecord } from '@/utils/decode';
+import { OrderCheckout, orderIdFrom } from '@/utils/orderCheckout';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { decodeListing } from '../listingRecord';
@@ -33,13 +33,6 @@ export function orderTotalCents(price: string, buyNum: number): number {
   return toCents(price) * buyNum;
 }
 
-/** The new order's id in a "createLiquorMarketOrder" reply, when it carries a usable one. */
-function createdOrderId(data: unknown): number | string | undefined {
-  if (typeof data === 'number' && Number.isFinite(data)) return data;
-  if (typeof data === 'string' && data !== '') return data;
-  return undefined;
-}
-
 export class liquorOrderController implements Lifecycle {
   readonly state = new LiquorOrderState();
   readonly pagestate: Pagestate = ownPagestate();
@@ -52,8 +45,8 @@ export class liquorOrderController implements Lifecycle {
   /** The two sources of the first address shown, kept until the user chooses one. */
   private readonly firstAddress: Partial<Record<FirstAddressSource, AddressRecord>> = {};
 
-  /** "支付" ignores a second tap while its order is being created. */
-  readonly inFlight = new InFlight<'pay'>();
+  /** "支付": one order per tap, none after the hand-over until the form changes. */
+  readonly checkout = new OrderCheckout();
   private readonly patch = patcher(this.state);
 
   constructor(route: PageRoute) {
@@ -110,7 +103,7 @@ export class liquorOrderController implements Lifecycle {
 
   inputRemark(text: string): void {
     this.state.remark.setText(text);
-    this.patch({ handedOver: false });
+    this.checkout.formChanged();
   }
 
   /** "支付". */
@@ -125,33 +118,20 @@ export class liquorOrderController implements Lifecycle {
 
   /** Whether "支付" would create an order now; it does nothing while blocked. */
   get payBlocked(): boolean {
-    return this.inFlight.busy('pay') || this.state.handedOver || this.state.createdWithoutId;
+    return this.checkout.blocked;
   }
 
-  /**
-   * Creates the order and hands its id to the payment page. Code 1 is an order made: without a
-   * usable id it cannot be paid here, and "支付" stays blocked so that no second one is made.
-   */
-  async createOrder(addressId: number): Promise<void> {
-    if (this.payBlocked) return;
-    await this.inFlight.run('pay', async () => {
-      const reply = await Http.post('createLiquorMarketOrder', {
+  /** Creates the order, whose reply's `data` is its id, and hands it to the payment page. */
+  createOrder(addressId: number): Promise<void> {
+    const create = () =>
+      Http.post('createLiquorMarketOrder', {
         addressId,
         bazaar_id: this.id,
         id: this.id,
         num: this.buyNum,
         remarks: this.state.remark.text,
       });
-      if (!codeIs(reply, 1)) return Notice.failure(reply);
-      const orderId = createdOrderId(reply?.data);
-      if (orderId === undefined) {
-        this.patch({ createdWithoutId: true });
-        Notice.show('成功', asText(reply?.message));
-        return;
-      }
-      this.patch({ handedOver: true });
-      void navigator.push(orderRoutes.pay, { id: orderId });
-    });
+    return this.checkout.createOrder(create, orderIdFrom, orderRoutes.pay);
   }
 
   private async loadUserAddresses(): Promise<void> {
@@ -171,6 +151,7 @@ export class liquorOrderController implements Lifecycle {
 
   /** A new address is a change to the form, so a handed-over order may be paid again. */
   private showAddress(address: AddressRecord): void {
-    this.patch({ address, handedOver: false });
+    this.patch({ address });
+    this.checkout.formChanged();
   }
 }

@@ -1,5 +1,5 @@
-// The order page's values: the listing being bought, the address shown and sent, the remark,
-// and where the payment stands.
+// The order page's values: the listing being bought, the address shown and sent, and the
+// remark. Where the payment stands is the controller's checkout.
 
 import { makeObservable, observable, observableRef } from 'mobx';
 import { TextInputController } from '@/components/form/textInputController';
@@ -13,10 +13,6 @@ export class LiquorOrderState {
   address: AddressRecord | undefined = undefined;
   /** The remark field `otherInfoInput`. */
   readonly remark = new TextInputController();
-  /** The order went to the payment page; paying again waits for a change to the form. */
-  handedOver = false;
-  /** The server made the order but gave no id to pay it by: it is not made again from this page. */
-  createdWithoutId = false;
 
   constructor() {
     // Records are replaced whole, never edited in place.
@@ -24,8 +20,6 @@ export class LiquorOrderState {
       listing: observableRef,
       totalCents: observable,
       address: observableRef,
-      handedOver: observable,
-      createdWithoutId: observable,
     });
   }
 }
