@@ -1,7 +1,7 @@
 // The goods detail "/ShopDetailsWidget": the goods' sections over a bottom bar with the
 // customer-service chat, the cart and the purchase sheet in its two ways.
 
-import { LeftOutline, MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { LeftOutline, MessageFill, ShopbagOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
@@ -18,7 +18,7 @@ const BottomBar = observer(function BottomBar({ controller }: Part) {
   return (
     <div className="shop-details-bar">
       <button type="button" className="shop-details-bar-link" onClick={() => controller.contactCustomerService()}>
-        <MessageOutline />
+        <MessageFill />
         客服
       </button>
       <button type="button" className="shop-details-bar-link" onClick={() => controller.openCart()}>
