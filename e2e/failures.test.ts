@@ -9,11 +9,21 @@ import { appForThisFile } from './harness';
 import { faults, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
 import { marketScreens } from './failureCases/market';
 import { mallTabScreens } from './failureCases/mall.tab';
+import { addressScreens } from './failureCases/mall.address';
 import { shellScreens } from './failureCases/shell';
 import { mallDetailScreens } from './failureCases/mall.detail';
 import { mallOrderScreens } from './failureCases/mall.order';
+import { mallCartScreens } from './failureCases/mall.cart';
 
-const tables: readonly (readonly FailureScreen[])[] = [shellScreens, marketScreens, mallTabScreens, mallOrderScreens, mallDetailScreens];
+const tables: readonly (readonly FailureScreen[])[] = [
+  shellScreens,
+  marketScreens,
+  mallTabScreens,
+  mallOrderScreens,
+  mallCartScreens,
+  addressScreens,
+  mallDetailScreens,
+];
 
 const app = appForThisFile();
 

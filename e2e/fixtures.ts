@@ -58,3 +58,30 @@ export function longMarketList(count: number): Record<string, unknown>[] {
     diffTime: '今天',
   }));
 }
+
+/**
+ * Pushes a route as a caller that awaits it would; `result` settles with what the route hands
+ * back when it closes.
+ */
+export async function openRouteForResult(page: Page, route: string, args?: unknown): Promise<{ result: Promise<unknown> }> {
+  const result = page.evaluate(([name, routeArgs]) => window.murovelTestPush?.(name as string, routeArgs), [route, args] as const);
+  // A test that fails before the route closes leaves it unsettled when its page goes.
+  result.catch(() => undefined);
+  await page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`).waitFor();
+  return { result };
+}
+
+/** Picks province, city and district by their names, then confirms. */
+export async function pickRegion(page: Page, names: readonly string[]): Promise<void> {
+  const picker = page.locator('.adm-picker');
+  await picker.waitFor();
+  for (const [index, name] of names.entries()) {
+    const column = picker.locator('.adm-picker-view-column').nth(index);
+    // The wheel's drag handling takes a mouse click for the start of a drag; the item's own tap
+    // handler is what selects it.
+    await column.locator('.adm-picker-view-column-item', { hasText: name }).first().dispatchEvent('click');
+    await column.locator('.adm-picker-view-column-item[aria-label="active"]', { hasText: name }).waitFor();
+  }
+  await picker.getByText('确定').click();
+  await picker.waitFor({ state: 'detached' });
+}

@@ -33,11 +33,22 @@ const visits: Record<string, PageVisit> = {
   '/PayPage': { args: { id: 8001 }, ready: '确认支付' },
   '/LiquoPayPage': { args: { id: 70001 }, ready: '确认支付' },
   '/PayBond': { args: { id: 501, price: 500 }, ready: '￥500' },
+  '/shopCart': { ready: '飞天茅台 六人团' },
+  '/AddressListPage': { ready: '王先生 13800000000' },
+  '/AddressPage': { args: { id: 502 }, ready: '四川省-成都市-锦江区' },
   '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
 const steps: Record<string, PageVisit & { route: string }> = {
+  '/AddressPage: region picker': {
+    route: '/AddressPage',
+    ready: '请选择所在地区',
+    act: async (page) => {
+      await top(page).getByText('请选择所在地区').click();
+      await page.locator('.adm-picker-view-column-item', { hasText: '东城区' }).waitFor();
+    },
+  },
   // Listing 9001 of user 1001 can be bought directly, by another user.
   '/detail: purchase sheet': {
     route: '/detail',

@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, pickRegion, signIn } from './fixtures';
 import { appForThisFile } from './harness';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
@@ -81,6 +81,38 @@ describe('mall checkout', () => {
     await page.locator('.notice-banner', { hasText: '请选择地址' }).waitFor();
     expect(await page.locator('.notice-banner-title').first().textContent()).toBe('提示信息');
     expect(await requestsOf('createOrder')).toBe(0);
+  });
+  it('adds an address with the region picker through the address list, chooses it, prices again for it and orders to it', async () => {
+    const page = await openCheckout();
+    await checkout(page).locator('.shop-order-address').click();
+    const list = layer(page, '/AddressListPage');
+    await list.getByRole('button', { name: '添加新地址' }).click();
+    const editor = layer(page, '/AddressPage');
+    await editor.getByPlaceholder('请输入收货人').fill('李四');
+    await editor.getByPlaceholder('请输入手机号').fill('13900000000');
+    await editor.getByPlaceholder('请输入详细地址').fill('东直门大街1号');
+    await editor.getByText('请选择所在地区').click();
+    await pickRegion(page, ['北京市', '北京市', '东城区']);
+    await editor.getByRole('button', { name: '保存' }).click();
+    await list.getByText('李四 13900000000').click();
+    await checkout(page).getByText('北京市-北京市-东城区 东直门大街1号').waitFor();
+
+    const [created] = await app.control.requests('createUserAddress');
+    expect(created.body).toMatchObject({
+      username: '李四',
+      mobile: '13900000000',
+      province_code: '110000',
+      city_code: '110100',
+      district_code: '110101',
+    });
+    const pricedFor = async () =>
+      (await app.control.requests('initOrderData')).map(({ body }) => (body as { addressId: number }).addressId);
+    await expect.poll(async () => (await pricedFor()).length).toBe(2);
+    const [, newAddressId] = await pricedFor();
+    expect(newAddressId).toBeGreaterThan(502);
+
+    await orderAndOpenPayment(page);
+    expect(await app.control.requests('createOrder')).toMatchObject([{ body: { addressId: newAddressId } }]);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, pickRegion, signIn } from './fixtures';
 import { appForThisFile } from './harness';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
@@ -25,6 +25,10 @@ async function openOrder(id: number, buyNum: number): Promise<Page> {
 const payPage = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/LiquoPayPage"]');
 
 const createRequests = async () => (await app.control.requests('createLiquorMarketOrder')).length;
+
+const addressList = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AddressListPage"]');
+const addressIdsAsked = async () =>
+  (await app.control.requests('initAuctionOrder')).map((request) => (request.body as { addressId: number }).addressId);
 
 describe('market order page', () => {
   it('opens from a listing\'s "直接购买" with the quantity chosen there and its total', async () => {
@@ -124,5 +128,39 @@ describe('market order page', () => {
     await page.waitForTimeout(300);
     expect(await createRequests()).toBe(1);
     expect(await pay.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('chooses another address through the address list and orders to it', async () => {
+    const page = await openOrder(9001, 1);
+    const order = orderPage(page);
+    await order.locator('.liquor-order-address').click();
+    await addressList(page).getByText('王女士 13800000001').click();
+    await order.getByText('王女士 13800000001').waitFor();
+    expect(await order.getByText('四川省-成都市-锦江区 红星路二段88号').isVisible()).toBe(true);
+    await expect.poll(addressIdsAsked).toEqual([0, 502]);
+    await order.getByRole('button', { name: '支付' }).click();
+    await expect.poll(createRequests).toBe(1);
+    expect(await app.control.requests('createLiquorMarketOrder')).toMatchObject([{ body: { addressId: 502 } }]);
+  });
+
+  it('adds an address from the order page with the region picker and chooses it', async () => {
+    const page = await openOrder(9001, 1);
+    const order = orderPage(page);
+    await order.locator('.liquor-order-address').click();
+    await addressList(page).getByRole('button', { name: '添加新地址' }).click();
+    const editor = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AddressPage"]');
+    await editor.getByPlaceholder('请输入收货人').fill('李四');
+    await editor.getByPlaceholder('请输入手机号').fill('13900000000');
+    await editor.getByPlaceholder('请输入详细地址').fill('东直门大街1号');
+    await editor.getByText('请选择所在地区').click();
+    await pickRegion(page, ['北京市', '北京市', '东城区']);
+    await editor.getByRole('button', { name: '保存' }).click();
+    await addressList(page).getByText('李四 13900000000').click();
+    await order.getByText('李四 13900000000').waitFor();
+    expect(await order.getByText('北京市-北京市-东城区 东直门大街1号').isVisible()).toBe(true);
+    const [created] = await app.control.requests('createUserAddress');
+    expect(created.body).toMatchObject({ username: '李四', province_code: '110000', city_code: '110100', district_code: '110101' });
+    await expect.poll(async () => (await addressIdsAsked()).length).toBe(2);
+    expect((await addressIdsAsked())[1]).toBeGreaterThan(502);
   });
 });

@@ -22,23 +22,32 @@ export function useRoute(): RouteEntry {
   return entry;
 }
 
+/** Instances a page hook made, until their ready hook has run. */
+const awaitingReady = new WeakSet<object>();
+
 function useRegistration<T>(mode: 'shared' | 'own', cls: ClassKey<T>, create: ((route: PageRoute) => T) | undefined): T {
   const route = useContext(RouteContext);
   const owner = route?.key ?? APP_OWNER;
-  const [registration] = useState(() =>
+  const [instance] = useState(() =>
     registry.withOwner(owner, () => {
       const pageRoute: PageRoute = route ?? { key: owner, args: undefined };
-      const make = () => (create ? create(pageRoute) : new (cls as ControllerClass<T>)(pageRoute));
-      const existing = mode === 'own' ? registry.ownOf(cls) : registry.sharedOf(cls);
-      const instance = mode === 'own' ? registry.putOwn(cls, make) : registry.put(cls, make);
-      return { instance, created: existing === undefined };
+      const make = () => {
+        const made = create ? create(pageRoute) : new (cls as ControllerClass<T>)(pageRoute);
+        if (typeof made === 'object' && made !== null) awaitingReady.add(made);
+        return made;
+      };
+      return mode === 'own' ? registry.putOwn(cls, make) : registry.put(cls, make);
     }),
   );
   useEffect(() => {
-    // The ready hook belongs to the page that made the instance, after its first paint.
-    if (registration.created) (registration.instance as Lifecycle).onReady?.();
-  }, [registration]);
-  return registration.instance;
+    // The ready hook belongs to the page that made the instance, after its first paint. A render
+    // that React threw away may have made it: the page's render that does reach the screen then
+    // runs the hook, which it would otherwise never get.
+    if (typeof instance !== 'object' || instance === null || !awaitingReady.has(instance)) return;
+    awaitingReady.delete(instance);
+    (instance as Lifecycle).onReady?.();
+  }, [instance]);
+  return instance;
 }
 
 /**

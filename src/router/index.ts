@@ -27,6 +27,9 @@ const appPages: readonly PageEntry[] = [
   { name: '/PayPage', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.PayPage)) },
   { name: '/LiquoPayPage', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.LiquoPayPage)) },
   { name: '/PayBond', page: page(() => import('@/pages/mall/pay/PayPage').then((m) => m.PayBondPage)) },
+  { name: '/shopCart', page: page(() => import('@/pages/mall/shopCart/CartPage').then((m) => m.CartPage)) },
+  { name: '/AddressListPage', page: page(() => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage)) },
+  { name: '/AddressPage', page: page(() => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage)) },
   { name: '/ShopDetailsWidget', page: page(() => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget)) },
 ];
 
