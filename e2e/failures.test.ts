@@ -11,6 +11,7 @@ import { marketScreens } from './failureCases/market';
 import { mallTabScreens } from './failureCases/mall.tab';
 import { addressScreens } from './failureCases/mall.address';
 import { shellScreens } from './failureCases/shell';
+import { mallDetailScreens } from './failureCases/mall.detail';
 import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
 
@@ -21,6 +22,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   mallOrderScreens,
   mallCartScreens,
   addressScreens,
+  mallDetailScreens,
 ];
 
 const app = appForThisFile();

@@ -197,11 +197,20 @@ describe('home tab', () => {
     await tab.getByText('鉴定', { exact: true }).click();
     await tab.getByText('查看更多').click();
     await tab.getByText('酒友老王').click();
-    await tab.getByText('老年份酒').click();
     await page.waitForTimeout(300);
 
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-layer').count()).toBe(1);
     expect(await tab.innerText()).toBe(before);
+  });
+
+  it('a mall card opens the goods detail of its goods', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    const tab = homeTab(page);
+    await tab.getByText(SAMPLE_NOTICE).waitFor();
+    await tab.getByText('老年份酒').click();
+    await expect.poll(() => topRoute(page)).toBe('/ShopDetailsWidget');
+    await expect.poll(async () => (await app.control.requests('getGoodsOne')).at(-1)?.query.id).toBe('301');
   });
 });

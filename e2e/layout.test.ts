@@ -36,6 +36,7 @@ const visits: Record<string, PageVisit> = {
   '/shopCart': { ready: '飞天茅台 六人团' },
   '/AddressListPage': { ready: '王先生 13800000000' },
   '/AddressPage': { args: { id: 502 }, ready: '四川省-成都市-锦江区' },
+  '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -57,6 +58,24 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).getByText('直接购买').click();
       await page.getByText('立即购买').waitFor();
+    },
+  },
+  '/ShopDetailsWidget: specification sheet': {
+    route: '/ShopDetailsWidget',
+    args: { id: 101 },
+    ready: '最近购买(28)',
+    act: async (page) => {
+      await top(page).getByText('参数').click();
+      await page.getByText('生产许可证编号:').waitFor();
+    },
+  },
+  '/ShopDetailsWidget: purchase sheet': {
+    route: '/ShopDetailsWidget',
+    args: { id: 106 },
+    ready: '飞天茅台 限购三瓶',
+    act: async (page) => {
+      await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
+      await page.getByText('(限购3)').waitFor();
     },
   },
 };

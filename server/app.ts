@@ -28,6 +28,7 @@ import { registerMallOrderEndpoints } from './mall/orderEndpoints';
 import { registerPayEndpoints, standInPayKey } from './mall/payEndpoints';
 import { MerchantData } from './merchant/data';
 import { registerGoodsEndpoints } from './mall/goodsEndpoints';
+import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -73,6 +74,7 @@ function createRouting(): Routing {
   registerMallOrderEndpoints(api, mall);
   registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
   registerGoodsEndpoints(api);
+  registerGoodsDetailEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -301,3 +301,49 @@ export class MallData {
     return addressId === 0 ? addresses.find((entry) => entry.default) : addresses.find((entry) => entry.id === addressId);
   }
 }
+
+export interface RecentBuyer {
+  avatar?: string;
+  name: string;
+  number: string;
+  pack: string;
+  difference_time: string;
+}
+
+/** What "recentBuy" reports for one goods: the count the server gives and its latest buyers. */
+export interface RecentPurchases {
+  count: number;
+  rows: RecentBuyer[];
+}
+
+const buyer = (name: string, number: number, difference_time: string, avatar?: string): RecentBuyer => ({
+  ...(avatar === undefined ? {} : { avatar }),
+  name,
+  number: String(number),
+  pack: '瓶',
+  difference_time,
+});
+
+/**
+ * Goods 101 has more buyers than the detail's box holds, one of them without an avatar and one
+ * with a name too long for its line; 102 reports a count of 0 beside rows, which the detail must
+ * not show; 103 has one buyer; every other goods none.
+ */
+export const recentPurchases: ReadonlyMap<number, RecentPurchases> = new Map([
+  [
+    101,
+    {
+      count: 28,
+      rows: [
+        buyer('王先生', 2, '3分钟前', '/cdn/avatars/buyer-1.png'),
+        buyer('李女士', 1, '15分钟前', '/cdn/avatars/buyer-2.png'),
+        buyer('张三丰收藏馆的老张同志和他的朋友们', 6, '1小时前', '/cdn/avatars/buyer-3.png'),
+        buyer('赵先生', 1, '2小时前'),
+        buyer('钱女士', 3, '5小时前', '/cdn/avatars/buyer-5.png'),
+        buyer('孙先生', 1, '1天前', '/cdn/avatars/buyer-6.png'),
+      ],
+    },
+  ],
+  [102, { count: 0, rows: [buyer('周先生', 1, '2天前', '/cdn/avatars/buyer-7.png')] }],
+  [103, { count: 1, rows: [buyer('吴女士', 2, '10分钟前', '/cdn/avatars/buyer-8.png')] }],
+]);

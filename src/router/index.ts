@@ -30,6 +30,7 @@ const appPages: readonly PageEntry[] = [
   { name: '/shopCart', page: page(() => import('@/pages/mall/shopCart/CartPage').then((m) => m.CartPage)) },
   { name: '/AddressListPage', page: page(() => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage)) },
   { name: '/AddressPage', page: page(() => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage)) },
+  { name: '/ShopDetailsWidget', page: page(() => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget)) },
 ];
 
 export const pages: readonly PageEntry[] = [...appPages, ...fixturePages];
