@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { missingReleaseSettings } from './src/config/standInDefaults.ts';
 
@@ -85,6 +86,26 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * `virtual:route-names`: the names of the routes in src/router/laterPages.ts, read from its rows
+ * (`'/name': () => import(…)`), so that start-up knows every route without that table's import
+ * code, which loads after the first paint.
+ */
+function routeNames(): Plugin {
+  const id = 'virtual:route-names';
+  const table = fileURLToPath(new URL('./src/router/laterPages.ts', import.meta.url));
+  return {
+    name: 'route-names',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loadId) {
+      if (loadId !== `\0${id}`) return undefined;
+      this.addWatchFile(table);
+      const names = [...readFileSync(table, 'utf8').matchAll(/^\s*'(\/[^']*)':/gm)].map((match) => match[1]);
+      return `export default ${JSON.stringify(names)};`;
+    },
+  };
+}
+
 // The picture worker, our own (src/components/imageAssets/pictureWorker.ts), built beside the
 // app as pictureWorker.js at its root. It caches pictures only: nothing of the app is precached,
 // no web manifest is made, and the app registers the worker itself after its first paint. The
@@ -122,7 +143,7 @@ function requireReleaseSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(), requireReleaseSettings(), pictureWorker],
+  plugins: [react(), routeNames(), preloadStartChunks(), requireReleaseSettings(), pictureWorker],
   css: { postcss: { plugins: [withoutLeafletPictures] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },

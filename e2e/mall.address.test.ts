@@ -131,18 +131,18 @@ describe('the address list', () => {
   });
 
   it('a user without addresses sees the empty state and "添加新地址", and the new address after saving it', async () => {
-    const page = await signedIn('13700000007');
+    const page = await signedIn('13700000008');
     await openRoute(page, '/AddressListPage');
     await list(page).locator('.scaffold-empty').waitFor();
     await list(page).getByRole('button', { name: '添加新地址' }).click();
     const editor = form(page);
     await editor.getByPlaceholder('请输入收货人').fill('赵六');
-    await editor.getByPlaceholder('请输入手机号').fill('13700000007');
+    await editor.getByPlaceholder('请输入手机号').fill('13700000008');
     await editor.getByPlaceholder('请输入详细地址').fill('长安街1号');
     await editor.getByText('请选择所在地区').click();
     await pickRegion(page, ['北京市', '北京市', '东城区']);
     await editor.getByRole('button', { name: '保存' }).click();
-    await list(page).getByText('赵六 13700000007').waitFor();
+    await list(page).getByText('赵六 13700000008').waitFor();
     expect(await list(page).locator('.scaffold-empty').count()).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { App } from '@/App';
 import { Notice } from '@/components/notice/Notice';
 import { browserHistory } from '@/core/browserHistory';
 import { navigator } from '@/core/navigator';
-import { findPage, routeExists } from '@/router';
+import { findPage, preloadLaterPages, routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
 import { setSignInOpener } from '@/service/http';
@@ -30,7 +30,13 @@ async function run(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.
-  requestAnimationFrame(() => setTimeout(registerPictureWorker, 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      registerPictureWorker();
+      // The table of the other pages, so that the first page opened from the shell waits for its own code only.
+      preloadLaterPages();
+    }, 0),
+  );
   appShell.lockPortrait();
   // The phone's back button: one step back, and out of the app from the first page.
   appShell.onSystemBack(() => {

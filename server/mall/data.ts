@@ -220,9 +220,9 @@ function sampleAddresses(): Map<number, Address[]> {
         }),
       ],
     ],
-    // The first account signed up after a reset, a buyer of user 1001's market listings.
+    // User 1003, a buyer of user 1001's market listings.
     [
-      2001,
+      1003,
       [
         address(
           {
@@ -236,7 +236,7 @@ function sampleAddresses(): Map<number, Address[]> {
             district_code: '510104',
             default: true,
           },
-          2001,
+          1003,
         ),
       ],
     ],

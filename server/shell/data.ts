@@ -60,6 +60,12 @@ export class ShellData {
       registrationId: '',
       deletionEndDay: 12,
     },
+    // A buyer: no merchant, no listings, one delivery address.
+    {
+      record: sampleUser(1003, '13700000007', { name: '李先生' }),
+      registrationId: '',
+      deletionEndDay: undefined,
+    },
   ];
   private nextId = 2001;
 

@@ -1,0 +1,30 @@
+// The pages after the first screen, each its own chunk. This table is a chunk of its own too,
+// fetched after the first paint (or with the first page opened from it), so start-up carries none
+// of its import code; start-up knows the names alone, which `virtual:route-names` (vite.config.ts)
+// reads from this file. A new route is one row here.
+
+import type { ComponentType } from 'react';
+
+export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> = {
+  '/login': () => import('@/pages/login/WorkLoginPage').then((m) => m.WorkLoginPage),
+  '/MallMake': () => import('@/pages/login/agreements/MallMake').then((m) => m.MallMake),
+  '/TradeMake': () => import('@/pages/login/agreements/TradeMake').then((m) => m.TradeMake),
+  '/PlatformMake': () => import('@/pages/login/agreements/PlatformMake').then((m) => m.PlatformMake),
+  '/YinsiMake': () => import('@/pages/login/agreements/YinsiMake').then((m) => m.YinsiMake),
+  '/select-position': () => import('@/publicPage/selectPosition/MapView').then((m) => m.MapView),
+  '/publish-market': () => import('@/pages/liquorMarket/publish/PublishMarketView').then((m) => m.publishMarketView),
+  '/complain': () => import('@/pages/liquorMarket/complain/ComplainView').then((m) => m.complainView),
+  '/market-warn': () => import('@/pages/liquorMarket/notices/MarketWarnView').then((m) => m.marketWarnView),
+  '/pay-description': () => import('@/pages/liquorMarket/notices/PayDescriptionView').then((m) => m.payDescriptionView),
+  '/detail': () => import('@/pages/liquorMarket/detail/DetailView').then((m) => m.DetailView),
+  '/comments': () => import('@/pages/liquorMarket/comments/NumCommentsView').then((m) => m.numCommentsView),
+  '/liquor-order': () => import('@/pages/liquorMarket/order/LiquorOrderView').then((m) => m.liquorOrderView),
+  '/shopOrder': () => import('@/pages/mall/shopOrder/ShopOrderPage').then((m) => m.shopOrder),
+  '/PayPage': () => import('@/pages/mall/pay/PayPage').then((m) => m.PayPage),
+  '/LiquoPayPage': () => import('@/pages/mall/pay/PayPage').then((m) => m.LiquoPayPage),
+  '/PayBond': () => import('@/pages/mall/pay/PayPage').then((m) => m.PayBondPage),
+  '/shopCart': () => import('@/pages/mall/shopCart/CartPage').then((m) => m.CartPage),
+  '/AddressListPage': () => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage),
+  '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
+  '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
+};
