@@ -19,26 +19,16 @@ const tile = (page: Page, title: string) => tiles(page).filter({ has: page.getBy
 const sheet = (page: Page) => page.locator('.purchase-sheet');
 const quantityField = (page: Page) => sheet(page).getByLabel('购买数量');
 
-function unknownRoute(route: string): string {
-  return `Unknown route "${route}": nothing was opened`;
-}
-
-/**
- * Whether the tab pushed `route`: it is on top, or, for a screen not built yet, the navigator
- * said it had nothing to open for it.
- */
+/** Whether the tab opened `route`: it is the page on top. */
 async function pushed(page: Page, route: string): Promise<boolean> {
-  return (await topRoute(page)) === route || app.pageErrors(page).some((error) => error.includes(unknownRoute(route)));
+  return (await topRoute(page)) === route;
 }
 
-/** Back on the tab from what a push opened (nothing, for a screen not built yet). */
+/** Back on the tab from the page a push opened. */
 async function backToTab(page: Page): Promise<void> {
   if ((await topRoute(page)) !== '/index') await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
-
-/** Errors of the page other than the pushes of screens not built yet. */
-const crashes = (page: Page) => app.pageErrors(page).filter((error) => !error.startsWith('Unknown route'));
 
 /** Signed in, on the mall tab with the first category's first page shown. */
 async function openMall(): Promise<Page> {
@@ -79,7 +69,7 @@ describe('mall tab', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(await goodsLoads()).toHaveLength(2);
-    expect(crashes(page)).toEqual([]);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 
   it('a search narrows the chosen category, and a category tap and a pull-down keep the search text', async () => {
@@ -112,7 +102,7 @@ describe('mall tab', () => {
     await field.fill('');
     await field.press('Enter');
     await expect.poll(async () => (await tileTitles(page)).length).toBe(10);
-    expect(crashes(page)).toEqual([]);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 
   it('a pull-down that fails says "刷新失败" and keeps the tiles', async () => {
@@ -145,7 +135,7 @@ describe('mall tab', () => {
     await backToTab(page);
     await page.getByRole('button', { name: '购物车', exact: true }).click();
     await expect.poll(() => pushed(page, '/shopCart')).toBe(true);
-    expect(crashes(page)).toEqual([]);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 });
 
@@ -181,7 +171,7 @@ describe('quick-buy sheet', () => {
     await quantityField(page).fill('007');
     await expect(quantityField(page).inputValue()).resolves.toBe('5');
     await expect(sheet(page).getByRole('button', { name: '增加' }).getAttribute('class')).resolves.toContain('purchase-step-off');
-    expect(crashes(page)).toEqual([]);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 
   it('"加购物车" says "已加入购物车！" and closes only when the server took it; a refusal keeps the sheet', async () => {
@@ -215,7 +205,7 @@ describe('quick-buy sheet', () => {
     await backToTab(page);
     await expect(sheet(page).isVisible()).resolves.toBe(true);
     await expect(quantityField(page).inputValue()).resolves.toBe('2');
-    expect(crashes(page)).toEqual([]);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 });
 

@@ -30,19 +30,22 @@ async function run(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      registerPictureWorker();
-      // The table of the other pages, so that the first page opened from the shell waits for its own code only.
-      preloadLaterPages();
-    }, 0),
-  );
+  requestAnimationFrame(() => setTimeout(registerPictureWorker, 0));
+  // The table of the other pages, once the first screen's own requests are on their way, so that
+  // the first page opened from the shell waits for its own code only.
+  whenIdle(preloadLaterPages);
   appShell.lockPortrait();
   // The phone's back button: one step back, and out of the app from the first page.
   appShell.onSystemBack(() => {
     if (navigator.canGoBack) navigator.back();
     else if (!Notice.closeBanner()) appShell.exitApp();
   });
+}
+
+/** Runs `work` once the browser has nothing else to do (where it cannot tell, after a second). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 1000);
 }
 
 whenWindowHasSize(() => void run());
