@@ -21,6 +21,7 @@ import { registerListEndpoints } from './market/listEndpoints';
 import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
+import { AppraisalData } from './appraisal/data';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -75,6 +76,9 @@ function createRouting(): Routing {
   registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
   registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
+  // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
+  const appraisal = context.resettable(() => new AppraisalData());
+  void appraisal;
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
