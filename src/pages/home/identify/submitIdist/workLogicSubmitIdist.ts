@@ -37,11 +37,13 @@ export class WorkLogicSubmitIdist implements Lifecycle {
   /** The rows' texts, kept here so a redrawn form never loses what was typed. */
   readonly inputs = { name: new TextInputController(), phone: new TextInputController(), brand: new TextInputController() };
   private readonly addressId: number;
+  private readonly routeKey: number;
   private readonly patch = patcher(this.state);
   private stopWatching: (() => void) | undefined;
 
   constructor(route: PageRoute) {
     this.addressId = asInt(asRecord(route.args).id, 0);
+    this.routeKey = route.key;
   }
 
   /** The form's rows; `honours` stands under "擅长品类". */
@@ -110,7 +112,8 @@ export class WorkLogicSubmitIdist implements Lifecycle {
         Notice.failure(reply);
         return;
       }
-      navigator.back();
+      // Closed as a page, not by a back step, which would only close a banner still showing.
+      navigator.close(this.routeKey);
       Notice.show('成功', '');
     });
   }
