@@ -46,16 +46,23 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
         shows: ['失败', said, '加载失败'],
         hides: ['订单号：TK20261220500'],
       })),
-      // A further page that fails keeps the first page's cards.
+    ],
+  },
+  // A further page that fails keeps the first page's cards.
+  {
+    screen: 'appraisal orders, a further page',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/AppraisalOrderPage');
+      await top(page).getByText('订单号：JD202612261000').waitFor();
+    },
+    armAfterOpen: true,
+    cases: [
       {
         endpoint: 'school/order_payment',
         fault: 'http500',
-        armAfterOpen: true,
-        act: async (page) => {
-          await top(page).getByText('订单号：JD202612261000').waitFor();
-          await top(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded();
-        },
-        shows: ['加载失败', '重新加载', '订单号：JD202612261029'],
+        act: (page) => top(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded(),
+        shows: ['失败', NETWORK, '重新加载', '订单号：JD202612261029'],
       },
     ],
   },
