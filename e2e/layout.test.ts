@@ -37,6 +37,10 @@ const visits: Record<string, PageVisit> = {
   '/AddressListPage': { ready: '王先生 13800000000' },
   '/AddressPage': { args: { id: 502 }, ready: '四川省-成都市-锦江区' },
   '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
+  '/AppraisalOrderPage': { ready: '订单号：JD202612261000' },
+  '/OrderDetails': { args: { id: 6100, type: 1 }, ready: '订单编号' },
+  '/IdentifyistPage': { ready: '赵老酒' },
+  '/SubmitIdistPage': { ready: '个人荣誉' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */

@@ -22,6 +22,10 @@ import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
 import { AppraisalData } from './appraisal/data';
+import { AppraisalOrderBook } from './appraisal/orderData';
+import { registerAppraisalOrderEndpoints } from './appraisal/orderEndpoints';
+import { ExpertData } from './appraisal/expertData';
+import { registerExpertEndpoints } from './appraisal/expertEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -79,6 +83,10 @@ function createRouting(): Routing {
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData());
   void appraisal;
+  const appraisalOrders = context.resettable(() => new AppraisalOrderBook());
+  registerAppraisalOrderEndpoints(api, appraisalOrders);
+  const appraisers = context.resettable(() => new ExpertData());
+  registerExpertEndpoints(api, appraisers, appraisal);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -131,6 +131,12 @@ export const settings = {
     detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
     pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
   },
+  /** The appraisers' pictures: the banner over the list, the application's picture frame and its delete mark. */
+  appraiserPictures: {
+    banner: setting(env.VITE_APPRAISER_BANNER_PICTURE, asset('app/identify/appraiser-banner.png')),
+    honourFrame: setting(env.VITE_APPRAISER_HONOUR_FRAME_PICTURE, asset('app/identify/honour-frame.png')),
+    deleteMark: setting(env.VITE_APPRAISER_DELETE_PICTURE, asset('app/identify/delete-mark.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

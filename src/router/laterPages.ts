@@ -27,4 +27,8 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AddressListPage': () => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage),
   '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
   '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
+  '/AppraisalOrderPage': () => import('@/pages/home/identify/order/AppraisalOrderPage').then((m) => m.AppraisalOrderPage),
+  '/OrderDetails': () => import('@/pages/home/identify/orderDetails/OrderDetails').then((m) => m.OrderDetails),
+  '/IdentifyistPage': () => import('@/pages/home/identify/identifyist/IdentifyistPage').then((m) => m.IdentifyistPage),
+  '/SubmitIdistPage': () => import('@/pages/home/identify/submitIdist/SubmitIdistPage').then((m) => m.SubmitIdistPage),
 };

@@ -1,0 +1,109 @@
+// The appraisal orders, their detail, the appraisers and the application in the failure matrix.
+
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from '../fixtures';
+import type { App } from '../harness';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+
+const NETWORK = '网络连接失败';
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/SubmitIdistPage"] .form-page' };
+
+async function signedIn(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl);
+  await agree(page);
+}
+
+/** The refusal says its message, every other fault the network text. */
+function failing(
+  endpoint: string,
+  kinds: readonly FaultName[],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
+}
+
+const LIST_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
+
+async function fillApplication(page: Page): Promise<void> {
+  await top(page).getByPlaceholder('请输入填写需要入驻的鉴定师姓名').fill('张鉴定');
+  await top(page).getByPlaceholder('请输入填写电话方便我们联系您').fill('13900000000');
+  await top(page).getByPlaceholder('请输入选择您擅长的鉴定品牌').fill('茅台');
+  await top(page).getByRole('button', { name: '提交' }).click();
+}
+
+export const appraisalOrderScreens: readonly FailureScreen[] = [
+  {
+    screen: 'appraisal orders',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/AppraisalOrderPage');
+    },
+    cases: [
+      ...failing('school/order_payment', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'], hides: ['订单号：JD202612261000'] })),
+      ...failing('school/order_refund', ['refused', 'http500', 'dataNull'], (said) => ({
+        act: (page) => top(page).getByRole('tab', { name: '已退款' }).click(),
+        shows: ['失败', said, '加载失败'],
+        hides: ['订单号：TK20261220500'],
+      })),
+    ],
+  },
+  // A further page that fails keeps the first page's cards.
+  {
+    screen: 'appraisal orders, a further page',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/AppraisalOrderPage');
+      await top(page).getByText('订单号：JD202612261000').waitFor();
+    },
+    armAfterOpen: true,
+    cases: [
+      {
+        endpoint: 'school/order_payment',
+        fault: 'http500',
+        act: (page) => top(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded(),
+        shows: ['失败', NETWORK, '重新加载', '订单号：JD202612261029'],
+      },
+    ],
+  },
+  {
+    screen: 'appraisal order detail',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/OrderDetails', { id: 6100, type: 1 });
+    },
+    cases: [
+      ...failing('school/details_info', [...LIST_FAULTS, 'dataList'], (said) => ({ shows: ['失败', said], hides: ['宝贝信息', '加载中'] })),
+      {
+        endpoint: 'school/details_info',
+        fault: { kind: 'data', data: { order_no: 'JD1', posts_text: '没有图片列表' } },
+        shows: ['失败', NETWORK],
+        hides: ['宝贝信息'],
+      },
+    ],
+  },
+  {
+    screen: 'appraisers',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/IdentifyistPage');
+    },
+    cases: failing('getWineSurveyorList', LIST_FAULTS, (said) => ({ shows: ['失败', said], hides: ['王鉴之', '加载中'] })),
+  },
+  {
+    screen: 'appraiser application',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/SubmitIdistPage');
+    },
+    cases: [
+      ...failing('JoinIdentify', ['refused', 'malformed', 'http500'], (said) => ({
+        act: fillApplication,
+        shows: ['失败', said, FORM_SHOWN],
+        hides: ['成功'],
+      })),
+      // The address is the application's extra: without it the form stays as it is, unannounced.
+      ...failing('getUserAddressOne', ['refused', 'http500', 'dataText'], () => ({ shows: [FORM_SHOWN], hides: ['失败'] })),
+    ],
+  },
+];
