@@ -22,6 +22,7 @@ import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
 import { AppraisalData } from './appraisal/data';
+import { registerAppraisalRequestEndpoints } from './appraisal/requestEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -79,6 +80,7 @@ function createRouting(): Routing {
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData());
   void appraisal;
+  registerAppraisalRequestEndpoints(api, appraisal, standInPayKey());
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
