@@ -131,6 +131,13 @@ export const settings = {
     detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
     pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
   },
+  /** The appraisal request's example pictures: the video slots', the "补充" slots', and one for each other slot in slot order. */
+  appraisalSlotPictures: {
+    video: asset('app/appraisal/slot-video.png'),
+    extra: asset('app/appraisal/slot-extra.png'),
+    bottle: [1, 2, 3, 4, 5, 6, 7].map((n) => asset(`app/appraisal/slot-bottle-${n}.png`)),
+    case: [1, 2, 3, 4, 5].map((n) => asset(`app/appraisal/slot-case-${n}.png`)),
+  },
 } as const;
 
 export type Settings = typeof settings;

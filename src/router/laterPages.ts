@@ -27,4 +27,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AddressListPage': () => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage),
   '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
   '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
+  '/FreeAppraisalPage': () => import('@/pages/home/identify/freeAppraisal/FreeAppraisalPage').then((m) => m.FreeAppraisalPage),
+  '/PayAppraisalPage': () => import('@/pages/home/identify/payAppraisal/PayAppraisalPage').then((m) => m.PayAppraisalPage),
 };
