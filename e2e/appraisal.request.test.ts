@@ -8,7 +8,7 @@ import { paymentSignature, standInPayKey, type PaymentParameters } from '../serv
 import { openRoute, openShell, signIn } from './fixtures';
 import { appForThisFile } from './harness';
 import { recordedPayments, recordPayments } from './payments';
-import { png } from './pictures';
+import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
 
@@ -23,15 +23,6 @@ async function openForm(route: string): Promise<Page> {
   await openShell(page);
   await openRoute(page, route);
   return page;
-}
-
-/** Taps a slot by its caption and picks pictures for it from the library. */
-async function pickPictures(page: Page, form: ReturnType<typeof layer>, caption: string, names: string[]) {
-  await form.getByRole('button', { name: caption, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('.dark-sheet').getByText('从手机相册选择').click();
-  const colors = ['#c00', '#0c0', '#00c', '#cc0'];
-  await (await chooser).setFiles(await Promise.all(names.map((name, n) => png(page, name, colors[n % colors.length]))));
 }
 
 const filledSlots = (form: ReturnType<typeof layer>) => form.getByRole('button', { name: /^删除/ });
@@ -55,7 +46,7 @@ describe('the free appraisal request', () => {
 
     await form.getByRole('button', { name: '发布' }).click();
     await page.getByText('请上传*标记照片！').waitFor();
-    await pickPictures(page, form, '瓶身正面', ['front.png', 'back.png']);
+    await pickPicturesFor(page, '瓶身正面', ['front.png', 'back.png']);
     await expect.poll(() => filledSlots(form).count()).toBe(2);
     await form.getByRole('button', { name: '发布' }).click();
     await page.waitForTimeout(300);
@@ -66,7 +57,7 @@ describe('the free appraisal request', () => {
     expect(await form.locator('.appraisal-slot-caption').count()).toBe(7);
     expect(await filledSlots(form).count()).toBe(0);
     await form.getByRole('radio', { name: '按瓶' }).click();
-    await pickPictures(page, form, '商标特写', ['label.png']);
+    await pickPicturesFor(page, '商标特写', ['label.png']);
     await expect.poll(() => filledSlots(form).count()).toBe(3);
 
     await form.getByPlaceholder('请输入鉴定需要注意的问题或者其他相关内容！！！').fill('瓶盖略有磨损');
@@ -108,7 +99,7 @@ describe('the paid appraisal request', () => {
     expect(await form.getByRole('radio', { name: '60分钟' }).getAttribute('aria-checked')).toBe('true');
     expect(await form.getByRole('radio', { name: '30分钟' }).getAttribute('aria-checked')).toBe('false');
     await form.getByText('60分钟内反馈结果超时退款转为免费').waitFor();
-    await pickPictures(page, form, '瓶身正面', ['front.png', 'back.png', 'label.png']);
+    await pickPicturesFor(page, '瓶身正面', ['front.png', 'back.png', 'label.png']);
     await expect.poll(() => filledSlots(form).count()).toBe(3);
 
     const pay = form.getByRole('button', { name: /支付5元鉴定/ });
