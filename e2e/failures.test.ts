@@ -15,6 +15,7 @@ import { mallDetailScreens } from './failureCases/mall.detail';
 import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
 import { appraisalOrderScreens } from './failureCases/appraisal.orders';
+import { appraisalRequestScreens } from './failureCases/appraisal.request';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -25,6 +26,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   addressScreens,
   mallDetailScreens,
   appraisalOrderScreens,
+  appraisalRequestScreens,
 ];
 
 const app = appForThisFile();

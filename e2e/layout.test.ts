@@ -41,6 +41,8 @@ const visits: Record<string, PageVisit> = {
   '/OrderDetails': { args: { id: 6100, type: 1 }, ready: '订单编号' },
   '/IdentifyistPage': { ready: '赵老酒' },
   '/SubmitIdistPage': { ready: '个人荣誉' },
+  '/FreeAppraisalPage': { ready: '瓶身正面' },
+  '/PayAppraisalPage': { ready: '支付9.9元鉴定' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */

@@ -38,3 +38,12 @@ export async function pickFromLibrary(page: Page, button: string, files: PickedF
   expect(fileChooser.isMultiple()).toBe(button === '上传多张');
   await fileChooser.setFiles(files);
 }
+
+/** Taps the tile captioned `caption` on the top page, then hands "从手机相册选择" pictures of these names. */
+export async function pickPicturesFor(page: Page, caption: string, names: readonly string[]) {
+  await visible(page).getByRole('button', { name: caption, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.dark-sheet').getByText('从手机相册选择').click();
+  const colors = ['#c00', '#0c0', '#00c', '#cc0'];
+  await (await chooser).setFiles(await Promise.all(names.map((name, n) => png(page, name, colors[n % colors.length]))));
+}

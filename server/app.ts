@@ -26,6 +26,7 @@ import { AppraisalOrderBook } from './appraisal/orderData';
 import { registerAppraisalOrderEndpoints } from './appraisal/orderEndpoints';
 import { ExpertData } from './appraisal/expertData';
 import { registerExpertEndpoints } from './appraisal/expertEndpoints';
+import { registerAppraisalRequestEndpoints } from './appraisal/requestEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -82,11 +83,11 @@ function createRouting(): Routing {
   registerGoodsDetailEndpoints(api);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData());
-  void appraisal;
   const appraisalOrders = context.resettable(() => new AppraisalOrderBook());
   registerAppraisalOrderEndpoints(api, appraisalOrders);
   const appraisers = context.resettable(() => new ExpertData());
   registerExpertEndpoints(api, appraisers, appraisal);
+  registerAppraisalRequestEndpoints(api, appraisal, standInPayKey());
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

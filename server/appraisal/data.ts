@@ -22,6 +22,9 @@ export interface AppraisalPost {
   attachments: string[];
   remarks: string;
   createdAt: string;
+  /** A paid request's promised answer time in minutes, and its price in yuan as the price list has it. */
+  answerMinutes?: number;
+  price?: number | string;
 }
 
 export class AppraisalData {

@@ -35,7 +35,8 @@ export function paymentSignature(values: SignedValues, key: string): string {
 /** The stand-in's merchant id with the payment service. */
 const PARTNER_ID = '1900000109';
 
-function signedPayment(prepayid: string, key: string): PaymentParameters {
+/** The seven values of a pay reply for the payment service's prepay id, signed with `key`. */
+export function signedPayment(prepayid: string, key: string): PaymentParameters {
   const values: SignedValues = {
     appid: standInDefaults.VITE_WECHAT_APP_ID,
     partnerid: PARTNER_ID,
@@ -47,7 +48,8 @@ function signedPayment(prepayid: string, key: string): PaymentParameters {
   return { ...values, sign: paymentSignature(values, key) };
 }
 
-const prepayId = (kind: string, id: number) => `wx${kind}${id}${Date.now().toString(36)}`;
+/** A prepay id of its own for each payment of a kind of order. */
+export const prepayId = (kind: string, id: number) => `wx${kind}${id}${Date.now().toString(36)}`;
 
 export interface PayData {
   mall: () => MallData;

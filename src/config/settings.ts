@@ -137,6 +137,13 @@ export const settings = {
     honourFrame: setting(env.VITE_APPRAISER_HONOUR_FRAME_PICTURE, asset('app/identify/honour-frame.png')),
     deleteMark: setting(env.VITE_APPRAISER_DELETE_PICTURE, asset('app/identify/delete-mark.png')),
   },
+  /** The appraisal request's example pictures: the video slots', the "补充" slots', and one for each other slot in slot order. */
+  appraisalSlotPictures: {
+    video: asset('app/appraisal/slot-video.png'),
+    extra: asset('app/appraisal/slot-extra.png'),
+    bottle: [1, 2, 3, 4, 5, 6, 7].map((n) => asset(`app/appraisal/slot-bottle-${n}.png`)),
+    case: [1, 2, 3, 4, 5].map((n) => asset(`app/appraisal/slot-case-${n}.png`)),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -31,4 +31,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/OrderDetails': () => import('@/pages/home/identify/orderDetails/OrderDetails').then((m) => m.OrderDetails),
   '/IdentifyistPage': () => import('@/pages/home/identify/identifyist/IdentifyistPage').then((m) => m.IdentifyistPage),
   '/SubmitIdistPage': () => import('@/pages/home/identify/submitIdist/SubmitIdistPage').then((m) => m.SubmitIdistPage),
+  '/FreeAppraisalPage': () => import('@/pages/home/identify/freeAppraisal/FreeAppraisalPage').then((m) => m.FreeAppraisalPage),
+  '/PayAppraisalPage': () => import('@/pages/home/identify/payAppraisal/PayAppraisalPage').then((m) => m.PayAppraisalPage),
 };

@@ -1,4 +1,4 @@
-// "支付" on a checkout page (the market order, the mall checkout): the order is created once
+// "支付" on a checkout page (the market order, the mall checkout, the paid appraisal request): the order is created once
 // however fast the button is tapped, and once its payment page opened no second order is made
 // from the same form, so coming back from the payment page cannot order the same goods twice by
 // accident. A change to the form (a remark, another address) opens the way again.
@@ -39,6 +39,17 @@ export class OrderCheckout {
 
   formChanged(): void {
     if (this.handedOver) this.patch({ handedOver: false });
+  }
+
+  /**
+   * For a page that pays where it stands: runs `pay` unless blocked; `pay` resolving true (the
+   * payment was handed over) blocks "支付" until the form changes.
+   */
+  async payInPlace(pay: () => Promise<boolean>): Promise<void> {
+    if (this.blocked) return;
+    await this.inFlight.run('pay', async () => {
+      if (await pay()) this.patch({ handedOver: true });
+    });
   }
 
   /**
