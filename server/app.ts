@@ -87,7 +87,7 @@ function createRouting(): Routing {
   registerAppraisalOrderEndpoints(api, appraisalOrders);
   const appraisers = context.resettable(() => new ExpertData());
   registerExpertEndpoints(api, appraisers, appraisal);
-  registerAppraisalRequestEndpoints(api, appraisal, standInPayKey());
+  registerAppraisalRequestEndpoints(api, appraisal, appraisalOrders, standInPayKey());
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

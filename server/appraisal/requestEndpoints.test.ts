@@ -3,15 +3,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRoutes, SignedInRequest } from '../core/router';
 import { paymentSignature, type PaymentParameters } from '../mall/payEndpoints';
 import { AppraisalData } from './data';
+import { AppraisalOrderBook } from './orderData';
 import { registerAppraisalRequestEndpoints } from './requestEndpoints';
 
 const KEY = 'test-key';
 
 /** The endpoints' handlers by path, called as the signed-in user 1001. */
-function endpoints(data: AppraisalData) {
+function endpoints(data: AppraisalData, orders: AppraisalOrderBook) {
   const handlers = new Map<string, (request: SignedInRequest) => unknown>();
   const add = (_method: string, path: string, handle: (request: SignedInRequest) => unknown) => handlers.set(path, handle);
-  registerAppraisalRequestEndpoints({ open: add, signedIn: add } as unknown as ApiRoutes, () => data, KEY);
+  registerAppraisalRequestEndpoints(
+    { open: add, signedIn: add } as unknown as ApiRoutes,
+    () => data,
+    () => orders,
+    KEY,
+  );
   return (path: string, params: Record<string, unknown> = {}) =>
     handlers.get(path)!({ method: 'POST', endpoint: path, suffix: '', params, headers: {}, userId: 1001 }) as Record<string, unknown>;
 }
@@ -19,10 +25,12 @@ function endpoints(data: AppraisalData) {
 const bottle = { attachments: 'aKey.png,bKey.png,cKey.png', type: 10, text: '瓶盖有划痕', video: '', Client_type: 'app' };
 
 let data: AppraisalData;
+let orders: AppraisalOrderBook;
 let call: ReturnType<typeof endpoints>;
 beforeEach(() => {
   data = new AppraisalData();
-  call = endpoints(data);
+  orders = new AppraisalOrderBook();
+  call = endpoints(data, orders);
 });
 
 describe('appraisal request endpoints', () => {
@@ -91,5 +99,9 @@ describe('appraisal request endpoints', () => {
     expect(sign).toBe(paymentSignature(values, KEY));
     expect(data.posts[0]).toMatchObject({ is_pay_identify: '1', answerMinutes: 60, price: 5, type: 10 });
     expect(order.prepayid).toContain(String(data.posts[0].id));
+    expect(orders.listOf(1001, false)[0]).toMatchObject({
+      posts_id: data.posts[0].id,
+      posts_images: ['/cdn/aKey.png', '/cdn/bKey.png', '/cdn/cKey.png'],
+    });
   });
 });

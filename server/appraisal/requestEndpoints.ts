@@ -9,6 +9,7 @@ import { refused } from '../mall/cartEndpoints';
 import { prepayId, signedPayment } from '../mall/payEndpoints';
 import { dateTimeText } from '../market/data';
 import type { AppraisalData, AppraisalPost } from './data';
+import { localDateTime, type AppraisalOrderBook } from './orderData';
 
 /** A number price and text prices, as the price list sends them. */
 export const priceOptions: readonly { time: number; price: number | string }[] = [
@@ -49,7 +50,12 @@ function newPost(data: AppraisalData, userId: number, params: Record<string, unk
   };
 }
 
-export function registerAppraisalRequestEndpoints(api: ApiRoutes, appraisal: () => AppraisalData, signingKey: string): void {
+export function registerAppraisalRequestEndpoints(
+  api: ApiRoutes,
+  appraisal: () => AppraisalData,
+  orders: () => AppraisalOrderBook,
+  signingKey: string,
+): void {
   api.open('GET', 'getPostsPrice', () => success(priceOptions));
 
   api.signedIn('POST', 'identifyCreate', ({ userId, params }) => {
@@ -65,6 +71,18 @@ export function registerAppraisalRequestEndpoints(api: ApiRoutes, appraisal: () 
     const post = newPost(appraisal(), userId, params);
     if (typeof post === 'string') return refused(post);
     appraisal().posts.unshift({ ...post, is_pay_identify: '1', answerMinutes: option.time, price: option.price });
+    // The stand-in learns no payment's outcome either: the order stands as paid from here on.
+    const now = new Date();
+    orders().add({
+      order_no: `JD${post.id}`,
+      user_id: userId,
+      posts_id: post.id,
+      refunded: false,
+      end_time: localDateTime(new Date(now.getTime() + option.time * 60_000)),
+      pay_time: localDateTime(now),
+      posts_images: post.attachments.map((key) => `/cdn/${key}`),
+      ...(post.remarks === '' ? {} : { posts_text: post.remarks }),
+    });
     return success({ order: signedPayment(prepayId('appraisal', post.id), signingKey) });
   });
 }
