@@ -22,6 +22,8 @@ import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
 import { AppraisalData } from './appraisal/data';
+import { samplePosts } from './appraisal/samplePosts';
+import { registerPostEndpoints } from './appraisal/postEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -77,8 +79,8 @@ function createRouting(): Routing {
   registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
-  const appraisal = context.resettable(() => new AppraisalData());
-  void appraisal;
+  const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
+  registerPostEndpoints(api, appraisal, context.sessions);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -22,6 +22,8 @@ export interface AppraisalPost {
   attachments: string[];
   remarks: string;
   createdAt: string;
+  /** The list a post belongs to; 1 (the appraisal lists) when absent. */
+  tag?: number;
 }
 
 export class AppraisalData {
