@@ -131,6 +131,16 @@ export const settings = {
     detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
     pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
   },
+  /** Fixed pictures of the appraisal home: the header, its icons, the school banner, the two verdict stamps. */
+  appraisalPictures: {
+    headerBackground: setting(env.VITE_APPRAISAL_HEADER_PICTURE, asset('app/appraisal/header.png')),
+    countIcon: setting(env.VITE_APPRAISAL_COUNT_ICON, asset('app/appraisal/count.png')),
+    freeIcon: setting(env.VITE_APPRAISAL_FREE_ICON, asset('app/appraisal/free.png')),
+    paidIcon: setting(env.VITE_APPRAISAL_PAID_ICON, asset('app/appraisal/paid.png')),
+    schoolBanner: setting(env.VITE_APPRAISAL_SCHOOL_BANNER, asset('app/appraisal/school-banner.png')),
+    genuineStamp: setting(env.VITE_APPRAISAL_GENUINE_STAMP, asset('app/appraisal/stamp-genuine.png')),
+    fakeStamp: setting(env.VITE_APPRAISAL_FAKE_STAMP, asset('app/appraisal/stamp-fake.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

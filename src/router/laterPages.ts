@@ -27,4 +27,5 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AddressListPage': () => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage),
   '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
   '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
+  '/IdentifyPage': () => import('@/pages/home/identify/identifyPage/IdentifyPage').then((m) => m.IdentifyPage),
 };
