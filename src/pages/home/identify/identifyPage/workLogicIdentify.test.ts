@@ -81,8 +81,7 @@ describe('the appraisal home', () => {
     const logic = await started();
     expect(listRequests()).toEqual([]);
     expect(logic.state.listAsked).toBe(false);
-    if (message === undefined) expect(banner).not.toHaveBeenCalled();
-    else expect(banner).toHaveBeenCalledWith('失败', message);
+    expect(banner.mock.calls).toEqual(message === undefined ? [] : [['失败', message]]);
   });
 
   it('a tab change drops the late page of the other tab, and the count follows the tab loaded last', async () => {
