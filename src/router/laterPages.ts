@@ -28,4 +28,5 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
   '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
   '/IdentifyPage': () => import('@/pages/home/identify/identifyPage/IdentifyPage').then((m) => m.IdentifyPage),
+  '/MyAppraisalPage': () => import('@/pages/my/myAppraisal/MyAppraisalPage').then((m) => m.MyAppraisalPage),
 };

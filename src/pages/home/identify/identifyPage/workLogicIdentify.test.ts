@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 async function started(): Promise<WorkLogicIdentify> {
-  const logic = new WorkLogicIdentify({ key: 1, args: undefined });
+  const logic = new WorkLogicIdentify();
   logic.onStart();
   await flush();
   await flush();
