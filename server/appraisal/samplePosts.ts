@@ -65,7 +65,8 @@ const FAKES = 36;
 export function samplePosts(): AppraisalPost[] {
   return [
     ...waiting.map((shape, n) => post(6001 + n, shape)),
-    ...judged.map((shape, n) => post(6101 + n, shape)),
-    ...Array.from({ length: FAKES }, (_, n) => post(6201 + n, { verify: 2, video: n % 7 === 3, joined: n === 5 })),
+    ...Array.from({ length: FAKES }, (_, n) => post(6101 + n, { verify: 2, video: n % 7 === 3, joined: n === 5 })),
+    // The newest judged posts, so the first page of "已鉴定" shows every verdict.
+    ...judged.map((shape, n) => post(6201 + n, shape)),
   ];
 }
