@@ -14,6 +14,7 @@ import { shellScreens } from './failureCases/shell';
 import { mallDetailScreens } from './failureCases/mall.detail';
 import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
+import { appraisalHomeScreens } from './failureCases/appraisal.home';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -23,6 +24,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   mallCartScreens,
   addressScreens,
   mallDetailScreens,
+  appraisalHomeScreens,
 ];
 
 const app = appForThisFile();

@@ -37,6 +37,8 @@ const visits: Record<string, PageVisit> = {
   '/AddressListPage': { ready: '王先生 13800000000' },
   '/AddressPage': { args: { id: 502 }, ready: '四川省-成都市-锦江区' },
   '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
+  '/IdentifyPage': { ready: '累计鉴别超过' },
+  '/MyAppraisalPage': { ready: '我的发布' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
