@@ -193,6 +193,8 @@ describe('start-up', () => {
     /** A page whose entry chunk is held back until `release`: what the user sees while the code loads. */
     const loadingPage = async (agreed: boolean) => {
       const page = await app.newPage();
+      // Signed in, so that no "401" opens the sign-in page over the shell whose bar is measured.
+      await signIn(page, app.standInUrl);
       if (agreed) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isAgree', 'true'));
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
