@@ -16,6 +16,7 @@ import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
 import { appraisalOrderScreens } from './failureCases/appraisal.orders';
 import { appraisalRequestScreens } from './failureCases/appraisal.request';
+import { appraisalHomeScreens } from './failureCases/appraisal.home';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -27,6 +28,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   mallDetailScreens,
   appraisalOrderScreens,
   appraisalRequestScreens,
+  appraisalHomeScreens,
 ];
 
 const app = appForThisFile();

@@ -194,7 +194,6 @@ describe('home tab', () => {
     const before = await tab.innerText();
 
     await tab.getByText('回收', { exact: true }).click();
-    await tab.getByText('鉴定', { exact: true }).click();
     await tab.getByText('查看更多').click();
     await tab.getByText('酒友老王').click();
     await page.waitForTimeout(300);
@@ -202,6 +201,17 @@ describe('home tab', () => {
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-layer').count()).toBe(1);
     expect(await tab.innerText()).toBe(before);
+  });
+
+  it('the appraisal card opens the appraisal home', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    const tab = homeTab(page);
+    await tab.getByText(SAMPLE_NOTICE).waitFor();
+    await tab.getByText('鉴定', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/IdentifyPage');
+    await page.locator('[data-route="/IdentifyPage"]').getByText('累计鉴别超过').waitFor();
   });
 
   it('a mall card opens the goods detail of its goods', async () => {

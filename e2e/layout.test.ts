@@ -43,6 +43,8 @@ const visits: Record<string, PageVisit> = {
   '/SubmitIdistPage': { ready: '个人荣誉' },
   '/FreeAppraisalPage': { ready: '瓶身正面' },
   '/PayAppraisalPage': { ready: '支付9.9元鉴定' },
+  '/IdentifyPage': { ready: '累计鉴别超过' },
+  '/MyAppraisalPage': { ready: '我的发布' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */

@@ -27,6 +27,8 @@ import { registerAppraisalOrderEndpoints } from './appraisal/orderEndpoints';
 import { ExpertData } from './appraisal/expertData';
 import { registerExpertEndpoints } from './appraisal/expertEndpoints';
 import { registerAppraisalRequestEndpoints } from './appraisal/requestEndpoints';
+import { samplePosts } from './appraisal/samplePosts';
+import { registerPostEndpoints } from './appraisal/postEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -82,7 +84,8 @@ function createRouting(): Routing {
   registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
-  const appraisal = context.resettable(() => new AppraisalData());
+  const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
+  registerPostEndpoints(api, appraisal, context.sessions);
   const appraisalOrders = context.resettable(() => new AppraisalOrderBook());
   registerAppraisalOrderEndpoints(api, appraisalOrders);
   const appraisers = context.resettable(() => new ExpertData());

@@ -25,6 +25,8 @@ export interface AppraisalPost {
   /** A paid request's promised answer time in minutes, and its price in yuan as the price list has it. */
   answerMinutes?: number;
   price?: number | string;
+  /** The list a post belongs to; 1 (the appraisal lists) when absent. */
+  tag?: number;
 }
 
 export class AppraisalData {

@@ -144,6 +144,16 @@ export const settings = {
     bottle: [1, 2, 3, 4, 5, 6, 7].map((n) => asset(`app/appraisal/slot-bottle-${n}.png`)),
     case: [1, 2, 3, 4, 5].map((n) => asset(`app/appraisal/slot-case-${n}.png`)),
   },
+  /** Fixed pictures of the appraisal home: the header, its icons, the school banner, the two verdict stamps. */
+  appraisalPictures: {
+    headerBackground: setting(env.VITE_APPRAISAL_HEADER_PICTURE, asset('app/appraisal/header.png')),
+    countIcon: setting(env.VITE_APPRAISAL_COUNT_ICON, asset('app/appraisal/count.png')),
+    freeIcon: setting(env.VITE_APPRAISAL_FREE_ICON, asset('app/appraisal/free.png')),
+    paidIcon: setting(env.VITE_APPRAISAL_PAID_ICON, asset('app/appraisal/paid.png')),
+    schoolBanner: setting(env.VITE_APPRAISAL_SCHOOL_BANNER, asset('app/appraisal/school-banner.png')),
+    genuineStamp: setting(env.VITE_APPRAISAL_GENUINE_STAMP, asset('app/appraisal/stamp-genuine.png')),
+    fakeStamp: setting(env.VITE_APPRAISAL_FAKE_STAMP, asset('app/appraisal/stamp-fake.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

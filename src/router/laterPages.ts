@@ -33,4 +33,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/SubmitIdistPage': () => import('@/pages/home/identify/submitIdist/SubmitIdistPage').then((m) => m.SubmitIdistPage),
   '/FreeAppraisalPage': () => import('@/pages/home/identify/freeAppraisal/FreeAppraisalPage').then((m) => m.FreeAppraisalPage),
   '/PayAppraisalPage': () => import('@/pages/home/identify/payAppraisal/PayAppraisalPage').then((m) => m.PayAppraisalPage),
+  '/IdentifyPage': () => import('@/pages/home/identify/identifyPage/IdentifyPage').then((m) => m.IdentifyPage),
+  '/MyAppraisalPage': () => import('@/pages/my/myAppraisal/MyAppraisalPage').then((m) => m.MyAppraisalPage),
 };

@@ -44,4 +44,21 @@ describe('the paged list on screen', () => {
     expect(screen.getByText('丙')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
+
+  it("leaves the footer out when told to, and pulls down through the screen's own refresh", async () => {
+    const list = new PagedList<string>(2, async () => ({ rows: [] }));
+    const onRefresh = vi.fn(async () => true);
+    render(
+      <PagedListView list={list} headHeight={60} className="test-list" footer={false} onRefresh={onRefresh}>
+        {() => <div>暂无数据哦</div>}
+      </PagedListView>,
+    );
+    await act(() => list.reload());
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    const pulled = document.querySelector('.pull-refresh') as HTMLElement;
+    fireEvent.touchStart(pulled, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(pulled, { touches: [{ clientY: 200 }] });
+    await act(async () => fireEvent.touchEnd(pulled));
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
 });

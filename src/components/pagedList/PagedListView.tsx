@@ -68,9 +68,20 @@ export interface PagedListViewProps<Row> {
   className: string;
   /** The rows, given the scrolling box (for rows that draw only near the visible part). */
   children: (root: HTMLElement | null) => ReactNode;
+  /** The pull-down, where it asks for more than page 1 again; the list's own refresh by default. */
+  onRefresh?: () => Promise<boolean>;
+  /** False leaves out the end's footer (a list that says in its own words that it is empty). */
+  footer?: boolean;
 }
 
-export const PagedListView = observer(function PagedListView<Row>({ list, headHeight, className, children }: PagedListViewProps<Row>) {
+export const PagedListView = observer(function PagedListView<Row>({
+  list,
+  headHeight,
+  className,
+  children,
+  onRefresh,
+  footer = true,
+}: PagedListViewProps<Row>) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   // Coming into view loads the next page; a page that failed waits for "重新加载", so a failure
   // that lasts is not asked for again and again.
@@ -79,10 +90,10 @@ export const PagedListView = observer(function PagedListView<Row>({ list, headHe
   }, [list]);
   return (
     <div className={className} ref={setRoot}>
-      <PullRefresh headHeight={headHeight} onRefresh={() => list.refresh()}>
+      <PullRefresh headHeight={headHeight} onRefresh={onRefresh ?? (() => list.refresh())}>
         {children(root)}
         <EndOfList key={`${list.page}:${list.rows.length}:${list.endPaused}`} root={root} onReached={reachedEnd} />
-        <Footer list={list as PagedList<unknown>} />
+        {footer && <Footer list={list as PagedList<unknown>} />}
       </PullRefresh>
     </div>
   );

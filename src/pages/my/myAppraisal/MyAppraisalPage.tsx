@@ -1,0 +1,93 @@
+// The user's own appraisals "/MyAppraisalPage": the tabs "我的发布" and "我的鉴定", each a grid of
+// cover cards 30 to a page with its pull-down. Both tabs load when the page opens and stay
+// mounted, the hidden one out of sight, so each keeps its rows and its scroll position.
+
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { PagedListView } from '@/components/pagedList/PagedListView';
+import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { useOwnController } from '@/core/route';
+import { Adapt } from '@/utils/adapt';
+import { colors } from '@/utils/colors';
+import { AppraisalPostCard } from '@/pages/home/identify/AppraisalPostCard';
+import type { AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
+import { WorkLogicAppraisalMy, WorkLogicAppraisalPublic, type WorkLogicAppraisalList } from './workLogicAppraisal';
+import './myAppraisal.css';
+
+/** Cards per chunk of a grid: five rows of two. */
+const CHUNK_CARDS = 10;
+/** A row of two cards and the gap below it, in design units. */
+const ROW_HEIGHT = 340;
+
+function showsEmpty(logic: WorkLogicAppraisalList): boolean {
+  return logic.list.rows.length === 0 && (!logic.listAsked || logic.list.end === 'end');
+}
+
+const TabBody = observer(function TabBody({
+  logic,
+  emptyText,
+  shown,
+}: {
+  logic: WorkLogicAppraisalList;
+  emptyText: string;
+  shown: boolean;
+}) {
+  const open = useCallback((item: AppraisalPostItem) => logic.openPost(item), [logic]);
+  const empty = showsEmpty(logic);
+  return (
+    <div className={shown ? 'my-appraisal-body' : 'my-appraisal-body my-appraisal-body-hidden'} role="tabpanel">
+      <PagedListView
+        list={logic.list}
+        headHeight={Adapt.px(150)}
+        className="my-appraisal-list"
+        onRefresh={() => logic.refreshData()}
+        footer={!empty}
+      >
+        {(root) =>
+          empty ? (
+            <div className="my-appraisal-empty">{emptyText}</div>
+          ) : (
+            chunksOf(logic.list.rows, CHUNK_CARDS).map((chunk, index) => (
+              <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(ROW_HEIGHT) / 2} className="my-appraisal-chunk">
+                {chunk.map((item, n) => (
+                  <AppraisalPostCard key={`${item.id}-${index * CHUNK_CARDS + n}`} item={item} withMarks={false} onOpen={open} />
+                ))}
+              </LazyChunk>
+            ))
+          )
+        }
+      </PagedListView>
+    </div>
+  );
+});
+
+const tabLabels = ['我的发布', '我的鉴定'] as const;
+
+export const MyAppraisalPage = observer(function MyAppraisalPage() {
+  // Made in this order, both at once: each tab's list is asked for whichever tab is shown.
+  const published = useOwnController(WorkLogicAppraisalPublic);
+  const judged = useOwnController(WorkLogicAppraisalMy);
+  const [tab, setTab] = useState(0);
+  const body = (
+    <div className="my-appraisal">
+      <div className="my-appraisal-tabs" role="tablist">
+        {tabLabels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            className={tab === index ? 'my-appraisal-tab my-appraisal-tab-selected' : 'my-appraisal-tab'}
+            onClick={() => setTab(index)}
+          >
+            <span className="my-appraisal-tab-label">{label}</span>
+          </button>
+        ))}
+      </div>
+      <TabBody logic={published} emptyText="暂时还没有发布哦" shown={tab === 0} />
+      <TabBody logic={judged} emptyText="暂时还没有鉴定哦" shown={tab === 1} />
+    </div>
+  );
+  return <Scaffoldstate hasAppBar baColor={colors.white} iconColor={colors.black} center title="我的鉴定" body={body} />;
+});
