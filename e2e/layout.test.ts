@@ -68,7 +68,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
       await page.getByText('立即购买').waitFor();
     },
   },
-  '/ShopDetailsWidget: specification sheet': {
+  '/ShopDetailsWidget: parameter sheet': {
     route: '/ShopDetailsWidget',
     args: { id: 101 },
     ready: '最近购买(28)',

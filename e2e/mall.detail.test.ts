@@ -100,13 +100,13 @@ describe('goods detail', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
-  it('opens the specification sheet from "参数", which a back step closes', async () => {
+  it('opens the parameter sheet from "参数", which a back step closes', async () => {
     const page = await signedInPage();
     await openGoods(page, 110, '飞天茅台 整箱');
     await detail(page).getByText('参数').click();
-    const sheet = page.locator('.shop-details-specifications');
+    const sheet = page.locator('.shop-details-parameters');
     await sheet.waitFor();
-    const rows = await sheet.locator('.shop-details-specification').evaluateAll((all) => all.map((row) => row.textContent));
+    const rows = await sheet.locator('.shop-details-parameter').evaluateAll((all) => all.map((row) => row.textContent));
     expect(rows).toEqual([
       '品牌:贵州茅台',
       '品名:飞天茅台',

@@ -59,7 +59,7 @@ const LogisticsView = observer(function LogisticsView({ controller }: Section) {
           </span>
         ))}
       </div>
-      <button type="button" className="shop-details-row" onClick={() => controller.showSpecifications()}>
+      <button type="button" className="shop-details-row" onClick={() => controller.showParameters()}>
         <span className="shop-details-label">参数</span>
         <span className="shop-details-row-end">
           年份 产地 品牌 <RightOutline />

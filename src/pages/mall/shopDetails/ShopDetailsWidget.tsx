@@ -8,7 +8,7 @@ import { useOwnController } from '@/core/route';
 import { PurchaseSheet } from '../purchase/PurchaseSheet';
 import { GoodsSections } from './GoodsSections';
 import { purchaseGoodsOf } from './goodsRecord';
-import { SpecificationSheet } from './SpecificationSheet';
+import { ParameterSheet } from './ParameterSheet';
 import { WorkLogicShopDetails } from './WorkLogicShopDetails';
 import './shopDetails.css';
 
@@ -38,11 +38,11 @@ const BottomBar = observer(function BottomBar({ controller }: Part) {
 });
 
 const Sheets = observer(function Sheets({ controller }: Part) {
-  const { goodsDetail, specificationsOpen, purchaseMode, quantity } = controller.state;
+  const { goodsDetail, parametersOpen, purchaseMode, quantity } = controller.state;
   if (goodsDetail === undefined) return null;
   return (
     <>
-      {specificationsOpen && <SpecificationSheet goods={goodsDetail} onClose={() => controller.closeSpecifications()} />}
+      {parametersOpen && <ParameterSheet goods={goodsDetail} onClose={() => controller.closeParameters()} />}
       {purchaseMode !== undefined && (
         <PurchaseSheet
           goods={purchaseGoodsOf(goodsDetail)}

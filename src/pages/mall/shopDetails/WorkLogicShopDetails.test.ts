@@ -222,12 +222,12 @@ describe('sheets and links', () => {
     const record = http.hold('getGoodsOne');
     const controller = openDetail();
     controller.bottomBox('加购物车');
-    controller.showSpecifications();
-    expect([controller.state.purchaseMode, controller.state.specificationsOpen]).toEqual([undefined, false]);
+    controller.showParameters();
+    expect([controller.state.purchaseMode, controller.state.parametersOpen]).toEqual([undefined, false]);
     await record.answer(0, goodsReply(101));
     controller.bottomBox('立即购买');
-    controller.showSpecifications();
-    expect([controller.state.purchaseMode, controller.state.specificationsOpen]).toEqual(['立即购买', true]);
+    controller.showParameters();
+    expect([controller.state.purchaseMode, controller.state.parametersOpen]).toEqual(['立即购买', true]);
   });
 
   it('goes back from its own route even while loading', () => {

@@ -89,12 +89,12 @@ export class WorkLogicShopDetails implements Lifecycle {
     this.patch({ purchaseMode: undefined });
   }
 
-  showSpecifications(): void {
-    if (this.state.goodsDetail !== undefined) this.patch({ specificationsOpen: true });
+  showParameters(): void {
+    if (this.state.goodsDetail !== undefined) this.patch({ parametersOpen: true });
   }
 
-  closeSpecifications(): void {
-    this.patch({ specificationsOpen: false });
+  closeParameters(): void {
+    this.patch({ parametersOpen: false });
   }
 
   contactCustomerService(): void {

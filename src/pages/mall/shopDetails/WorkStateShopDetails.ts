@@ -25,7 +25,7 @@ export class WorkStateShopDetails {
   readonly quantity = new PurchaseQuantity();
   /** The purchase sheet's mode while it is open. */
   purchaseMode: PurchaseMode | undefined = undefined;
-  specificationsOpen = false;
+  parametersOpen = false;
 
   constructor() {
     // Lists and records are replaced whole, never edited in place.
@@ -38,7 +38,7 @@ export class WorkStateShopDetails {
       recommendList: observableRef,
       goodsId: observable,
       purchaseMode: observable,
-      specificationsOpen: observable,
+      parametersOpen: observable,
     });
   }
 }

@@ -31,7 +31,7 @@ export interface GoodsDetail {
   purchase_limit_number: number;
 }
 
-type SpecificationKey = keyof Pick<
+type ParameterKey = keyof Pick<
   GoodsDetail,
   | 'brand'
   | 'brand_name'
@@ -46,8 +46,8 @@ type SpecificationKey = keyof Pick<
   | 'quality_guarantee_period'
 >;
 
-/** The specification sheet's rows, in order: label and the record's key. */
-export const SPECIFICATION_ROWS: readonly (readonly [string, SpecificationKey])[] = [
+/** The parameter sheet's rows, in order: label and the record's key. */
+export const SPECIFICATION_ROWS: readonly (readonly [string, ParameterKey])[] = [
   ['品牌:', 'brand'],
   ['品名:', 'brand_name'],
   ['省份:', 'province'],
@@ -68,7 +68,7 @@ export function decodeGoodsDetail(value: unknown): GoodsDetail | undefined {
   if (!isRecord(value)) return undefined;
   const id = asInt(value.id, Number.NaN);
   if (Number.isNaN(id)) return undefined;
-  const text = (key: SpecificationKey | 'image' | 'title' | 'place_of_delivery') => asText(value[key]);
+  const text = (key: ParameterKey | 'image' | 'title' | 'place_of_delivery') => asText(value[key]);
   return {
     id,
     images: pictures(value.images),
@@ -78,7 +78,7 @@ export function decodeGoodsDetail(value: unknown): GoodsDetail | undefined {
     price: asText(value.price, '0'),
     market_price: asText(value.market_price, '0'),
     place_of_delivery: text('place_of_delivery'),
-    ...(Object.fromEntries(SPECIFICATION_ROWS.map(([, key]) => [key, text(key)])) as Record<SpecificationKey, string>),
+    ...(Object.fromEntries(SPECIFICATION_ROWS.map(([, key]) => [key, text(key)])) as Record<ParameterKey, string>),
     stock: asInt(value.stock),
     purchase_limit_number: asInt(value.purchase_limit_number),
   };
