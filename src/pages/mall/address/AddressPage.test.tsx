@@ -54,6 +54,9 @@ async function openForm(args?: { id: number }) {
   const route = navigator.top!;
   render(inRoute(<AddressPage />, route));
   await settle();
+  // A slow machine may need more than one turn to draw the form; a form that never shows its rows
+  // (a failed load) is what some tests look for, so the wait ends without them too.
+  await screen.findByPlaceholderText('请输入收货人').catch(() => undefined);
   const controller = registry.withOwner(route.key, () => registry.find(WorkLogicAddress));
   return { closed, controller };
 }
