@@ -22,6 +22,8 @@ import { registerDetailEndpoints } from './market/detailEndpoints';
 import { registerOrderEndpoints } from './market/orderEndpoints';
 import { registerCommentEndpoints } from './market/commentEndpoints';
 import { AppraisalData } from './appraisal/data';
+import { registerSchoolEndpoints } from './appraisal/schoolEndpoints';
+import { registerCatalogueEndpoints } from './appraisal/catalogueEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -79,6 +81,8 @@ function createRouting(): Routing {
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData());
   void appraisal;
+  registerSchoolEndpoints(api);
+  registerCatalogueEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -131,6 +131,12 @@ export const settings = {
     detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
     pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
   },
+  /** Fixed pictures of the appraisal school and its case gallery: the two cards' icons, the fake stamp. */
+  appraisalSchoolPictures: {
+    casesIcon: setting(env.VITE_APPRAISAL_SCHOOL_CASES_ICON, asset('app/appraisal/school-cases.png')),
+    examIcon: setting(env.VITE_APPRAISAL_SCHOOL_EXAM_ICON, asset('app/appraisal/school-exam.png')),
+    fakeStamp: setting(env.VITE_APPRAISAL_FAKE_STAMP, asset('app/appraisal/stamp-fake.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

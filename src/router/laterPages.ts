@@ -27,4 +27,10 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AddressListPage': () => import('@/pages/mall/addressList/AddressListPage').then((m) => m.AddressListPage),
   '/AddressPage': () => import('@/pages/mall/address/AddressPage').then((m) => m.AddressPage),
   '/ShopDetailsWidget': () => import('@/pages/mall/shopDetails/ShopDetailsWidget').then((m) => m.ShopDetailsWidget),
+  '/IdentifyClass': () => import('@/pages/home/identify/identifyClass/IdentifyClass').then((m) => m.IdentifyClass),
+  '/ExamplePage': () => import('@/pages/home/identify/identifyClass/example/ExamplePage').then((m) => m.ExamplePage),
+  '/LegendPage': () => import('@/pages/home/identify/legend/LegendPage').then((m) => m.LegendPage),
+  '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
+  '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
+  '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
 };
