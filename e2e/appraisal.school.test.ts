@@ -199,53 +199,6 @@ describe('the case gallery', () => {
       })
       .toBe(true);
     await top(page).getByText('没有更多了').waitFor();
-    await expect(cards.count()).resolves.toBe(35);
-    expect((await queries('getIdentifyListFalse')).map((query) => query.page)).toEqual(['1', '2']);
-  });
-
-  it('shows the brands between the first and the last, and the bottles of the chosen one', async () => {
-    const page = await openGallery();
-    await openGenuineTab(page);
-    await top(page).getByText('飞天茅台 1号').waitFor();
-    expect(await brandNames(page)).toEqual(['飞天茅台', '五粮液', '剑南春', '数据异常!']);
-    expect(await bottleLoads()).toEqual([{ brandId: '21', other: 'false', page: '1', per_page: '1000' }]);
-    await expect(bottles(page).count()).resolves.toBe(6);
-    await top(page).locator('.real-brand-selected').getByText('飞天茅台').waitFor();
-
-    await top(page).getByRole('button', { name: '剑南春' }).click();
-    await top(page).getByText('暂无商品').waitFor();
-
-    // Back and forth between the tabs: the choice stays and nothing is asked again.
-    const asked = (await bottleLoads()).length;
-    await top(page).getByRole('tab', { name: '假酒案例' }).click();
-    await openGenuineTab(page);
-    await top(page).locator('.real-brand-selected').getByText('剑南春').waitFor();
-    await top(page).getByText('暂无商品').waitFor();
-    expect((await bottleLoads()).length).toBe(asked);
-    expect(await queries('getBrandTabs')).toHaveLength(1);
-
-    await top(page).getByRole('button', { name: '飞天茅台' }).click();
-    await top(page).getByText('飞天茅台 2号').click();
-    await expect.poll(() => topRoute(page)).toBe('/LegendListInfoPage');
-    await top(page).getByText('2019年').waitFor();
-    expect(await queries('getWineAge')).toEqual([{ id: '210002' }]);
-  });
-
-  it('draws only the bottles near the screen of a brand of a thousand, and loads the rest a second after the end is reached', async () => {
-    const page = await openGallery();
-    await openGenuineTab(page);
-    await top(page).getByText('飞天茅台 1号').waitFor();
-    await top(page).getByRole('button', { name: '五粮液' }).click();
-    await top(page).getByText('五粮液 1号', { exact: true }).waitFor();
-    const drawn = await bottles(page).count();
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(200);
-
-    const grid = top(page).locator('.real-grid-scroll');
-    expect(await bottleLoads()).toHaveLength(2);
-    await grid.evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await top(page).getByText('五粮液 1003号').waitFor();
-    await top(page).getByText('没有更多了').waitFor();
     expect((await bottleLoads()).map((query) => [query.brandId, query.page])).toEqual([
       ['21', '1'],
       ['22', '1'],

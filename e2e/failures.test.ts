@@ -14,6 +14,7 @@ import { shellScreens } from './failureCases/shell';
 import { mallDetailScreens } from './failureCases/mall.detail';
 import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
+import { appraisalSchoolScreens } from './failureCases/appraisal.school';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -23,6 +24,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   mallCartScreens,
   addressScreens,
   mallDetailScreens,
+  appraisalSchoolScreens,
 ];
 
 const app = appForThisFile();

@@ -37,6 +37,12 @@ const visits: Record<string, PageVisit> = {
   '/AddressListPage': { ready: '王先生 13800000000' },
   '/AddressPage': { args: { id: 502 }, ready: '四川省-成都市-锦江区' },
   '/ShopDetailsWidget': { args: { id: 101 }, ready: '最近购买(28)' },
+  '/IdentifyClass': { ready: '鉴定高手' },
+  '/ExamplePage': { ready: '暂时还没有发布哦' },
+  '/LegendPage': { ready: '五粮液' },
+  '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
+  '/LegendListInfoPage': { args: 210001, ready: '2019年' },
+  '/legendImagePage': { args: 2100011, ready: '鉴图' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -76,6 +82,14 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
       await page.getByText('(限购3)').waitFor();
+    },
+  },
+  '/ExamplePage: genuine library': {
+    route: '/ExamplePage',
+    ready: '暂时还没有发布哦',
+    act: async (page) => {
+      await top(page).getByRole('tab', { name: '正品图库' }).click();
+      await top(page).getByText('飞天茅台 1号').waitFor();
     },
   },
 };
