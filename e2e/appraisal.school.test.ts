@@ -264,11 +264,12 @@ describe('the genuine-bottle catalogue', () => {
   });
 
   it.each([
-    { route: '/LegendListPage', args: { id: 23 } },
-    { route: '/LegendListInfoPage', args: 210006 },
-  ])('$route says "暂无数据哦" for an empty list', async ({ route, args }) => {
+    { route: '/LegendListPage', args: { id: 23 }, endpoint: 'getFigureIdentificationList' },
+    { route: '/LegendListInfoPage', args: 210006, endpoint: 'getWineAge' },
+  ])('$route says "暂无数据哦" for an empty list', async ({ route, args, endpoint }) => {
     const page = await signedIn();
     await openRoute(page, route, args);
     await top(page).getByText('暂无数据哦').waitFor();
+    expect(await queries(endpoint)).toHaveLength(1);
   });
 });

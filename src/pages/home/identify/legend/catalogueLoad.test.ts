@@ -21,7 +21,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the catalogue pages', () => {
   it('hides the entries with a negative id from the brands', async () => {
-    http.answers.getBrandTabs = { code: 1, data: [{ id: -1, name: '全部' }, { id: 3, name: '茅台' }, { id: 5, name: '五粮液' }] };
+    http.answers.getBrandTabs = {
+      code: 1,
+      data: [
+        { id: -1, name: '全部' },
+        { id: 3, name: '茅台' },
+        { id: 5, name: '五粮液' },
+      ],
+    };
     const controller = registry.withOwner(7, () => new workLogicLegend());
     await controller.brands.load();
     expect(controller.brandTabs.map((brand) => brand.id)).toEqual([3, 5]);

@@ -18,7 +18,10 @@ beforeEach(() => {
   registry.clear();
   vi.useFakeTimers();
   shown = vi.spyOn(Notice, 'show').mockImplementation(() => {});
-  http = scriptHttp({ getBrandTabs: brands('全部', '茅台', '五粮液', '其他'), getFigureIdentificationList: (params) => bottles(Number(params.brandId), 3) });
+  http = scriptHttp({
+    getBrandTabs: brands('全部', '茅台', '五粮液', '其他'),
+    getFigureIdentificationList: (params) => bottles(Number(params.brandId), 3),
+  });
 });
 
 afterEach(() => {
