@@ -89,6 +89,8 @@ describe('the appraisal school', () => {
   it('signed out, asks nothing and shows the empty card', async () => {
     const page = await app.newPage();
     await openShell(page);
+    // Signed out, the shell's account loads open the sign-in page; the school opens over it.
+    await page.getByText('欢迎来到Murovel！').waitFor();
     await openRoute(page, '/IdentifyClass');
     await top(page).getByText('鉴定小白').waitFor();
     await expect(top(page).locator('.school-count-figure').allInnerTexts()).resolves.toEqual(['0', '0']);
