@@ -4,15 +4,15 @@ import { PagedListView } from '@/components/pagedList/PagedListView';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
-import { VIDEO_FRAME_SUFFIX, type FakeCase } from './fakeCase';
+import { coverAddress, type AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
 import { WorkLogicFake } from './workLogicFake';
 
-function FakeCard({ fakeCase, onOpen }: { fakeCase: FakeCase; onOpen: () => void }) {
-  const cover = fakeCase.cover + (fakeCase.isVideo ? VIDEO_FRAME_SUFFIX : ImageAssets.repid.thumbnailSuffix);
+function FakeCard({ fakeCase, onOpen }: { fakeCase: AppraisalPostItem; onOpen: () => void }) {
+  const isVideo = fakeCase.is_video === 1;
   return (
-    <div className="fake-card" role="button" tabIndex={0} onClick={onOpen} data-video={fakeCase.isVideo || undefined}>
-      <img className="fake-card-cover" src={cover} alt="" loading="lazy" />
-      {fakeCase.isVideo && <span className="fake-card-play" aria-label="视频" />}
+    <div className="fake-card" role="button" tabIndex={0} onClick={onOpen} data-video={isVideo || undefined}>
+      <img className="fake-card-cover" src={coverAddress(fakeCase, ImageAssets.repid.thumbnailSuffix)} alt="" loading="lazy" />
+      {isVideo && <span className="fake-card-play" aria-label="视频" />}
       <div className="fake-card-stamp">{ImageAssets.imageAssets(settings.appraisalPictures.fakeStamp, Adapt.px(200), Adapt.px(200))}</div>
     </div>
   );

@@ -7,14 +7,12 @@ import type { Lifecycle } from '@/core/registry';
 import { Http } from '@/service/http';
 import { asRecord, codeIs } from '@/utils/decode';
 import { loadUserRecord } from '@/utils/userRecord';
-import { decodeEach } from '@/pages/home/identify/legend/catalogueRecord';
-import { decodeFakeCase, type FakeCase } from './fakeCase';
+import { APPRAISAL_DETAIL_ROUTE, decodeAppraisalPostRows, type AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
 
 export const FAKE_PER_PAGE = 30;
-export const appraisalDetailRoute = '/AppraisalDetails';
 
 export class WorkLogicFake implements Lifecycle {
-  readonly list = new PagedList<FakeCase>(FAKE_PER_PAGE, (page) => this.getList(page));
+  readonly list = new PagedList<AppraisalPostItem>(FAKE_PER_PAGE, (page) => this.getList(page));
 
   onStart(): void {
     void this.init();
@@ -30,13 +28,13 @@ export class WorkLogicFake implements Lifecycle {
     await this.list.reload();
   }
 
-  async getList(page: number): Promise<PageResult<FakeCase>> {
+  async getList(page: number): Promise<PageResult<AppraisalPostItem>> {
     const reply = await Http.get('getIdentifyListFalse', { page, per_page: FAKE_PER_PAGE, verified: 1, tag: 1 });
-    const rows = codeIs(reply, 1) ? decodeEach(asRecord(reply?.data).data, decodeFakeCase) : undefined;
+    const rows = codeIs(reply, 1) ? decodeAppraisalPostRows(asRecord(reply?.data).data) : undefined;
     return rows ? { rows } : { failed: reply };
   }
 
-  open(fakeCase: FakeCase): void {
-    void navigator.push(appraisalDetailRoute, { id: fakeCase.id });
+  open(fakeCase: AppraisalPostItem): void {
+    void navigator.push(APPRAISAL_DETAIL_ROUTE, { id: fakeCase.id });
   }
 }
