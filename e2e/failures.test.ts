@@ -17,6 +17,7 @@ import { mallCartScreens } from './failureCases/mall.cart';
 import { appraisalOrderScreens } from './failureCases/appraisal.orders';
 import { appraisalRequestScreens } from './failureCases/appraisal.request';
 import { appraisalHomeScreens } from './failureCases/appraisal.home';
+import { appraisalSchoolScreens } from './failureCases/appraisal.school';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -29,6 +30,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalOrderScreens,
   appraisalRequestScreens,
   appraisalHomeScreens,
+  appraisalSchoolScreens,
 ];
 
 const app = appForThisFile();

@@ -45,6 +45,12 @@ const visits: Record<string, PageVisit> = {
   '/PayAppraisalPage': { ready: '支付9.9元鉴定' },
   '/IdentifyPage': { ready: '累计鉴别超过' },
   '/MyAppraisalPage': { ready: '我的发布' },
+  '/IdentifyClass': { ready: '鉴定高手' },
+  '/ExamplePage': { ready: '暂时还没有发布哦' },
+  '/LegendPage': { ready: '五粮液' },
+  '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
+  '/LegendListInfoPage': { args: 210001, ready: '2019年' },
+  '/legendImagePage': { args: 2100011, ready: '鉴图' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -84,6 +90,14 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
       await page.getByText('(限购3)').waitFor();
+    },
+  },
+  '/ExamplePage: genuine library': {
+    route: '/ExamplePage',
+    ready: '暂时还没有发布哦',
+    act: async (page) => {
+      await top(page).getByRole('tab', { name: '正品图库' }).click();
+      await top(page).getByText('飞天茅台 1号').waitFor();
     },
   },
 };

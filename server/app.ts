@@ -29,6 +29,8 @@ import { registerExpertEndpoints } from './appraisal/expertEndpoints';
 import { registerAppraisalRequestEndpoints } from './appraisal/requestEndpoints';
 import { samplePosts } from './appraisal/samplePosts';
 import { registerPostEndpoints } from './appraisal/postEndpoints';
+import { registerSchoolEndpoints } from './appraisal/schoolEndpoints';
+import { registerCatalogueEndpoints } from './appraisal/catalogueEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -91,6 +93,8 @@ function createRouting(): Routing {
   const appraisers = context.resettable(() => new ExpertData());
   registerExpertEndpoints(api, appraisers, appraisal);
   registerAppraisalRequestEndpoints(api, appraisal, appraisalOrders, standInPayKey());
+  registerSchoolEndpoints(api);
+  registerCatalogueEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -154,6 +154,11 @@ export const settings = {
     genuineStamp: setting(env.VITE_APPRAISAL_GENUINE_STAMP, asset('app/appraisal/stamp-genuine.png')),
     fakeStamp: setting(env.VITE_APPRAISAL_FAKE_STAMP, asset('app/appraisal/stamp-fake.png')),
   },
+  /** Fixed pictures of the appraisal school: the icons of its two cards. */
+  appraisalSchoolPictures: {
+    casesIcon: setting(env.VITE_APPRAISAL_SCHOOL_CASES_ICON, asset('app/appraisal/school-cases.png')),
+    examIcon: setting(env.VITE_APPRAISAL_SCHOOL_EXAM_ICON, asset('app/appraisal/school-exam.png')),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -35,4 +35,10 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/PayAppraisalPage': () => import('@/pages/home/identify/payAppraisal/PayAppraisalPage').then((m) => m.PayAppraisalPage),
   '/IdentifyPage': () => import('@/pages/home/identify/identifyPage/IdentifyPage').then((m) => m.IdentifyPage),
   '/MyAppraisalPage': () => import('@/pages/my/myAppraisal/MyAppraisalPage').then((m) => m.MyAppraisalPage),
+  '/IdentifyClass': () => import('@/pages/home/identify/identifyClass/IdentifyClass').then((m) => m.IdentifyClass),
+  '/ExamplePage': () => import('@/pages/home/identify/identifyClass/example/ExamplePage').then((m) => m.ExamplePage),
+  '/LegendPage': () => import('@/pages/home/identify/legend/LegendPage').then((m) => m.LegendPage),
+  '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
+  '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
+  '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
 };
