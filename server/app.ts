@@ -39,6 +39,7 @@ import { registerPayEndpoints, standInPayKey } from './mall/payEndpoints';
 import { MerchantData } from './merchant/data';
 import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
+import { RecyclingData } from './recycling/data';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -95,6 +96,9 @@ function createRouting(): Routing {
   registerAppraisalRequestEndpoints(api, appraisal, appraisalOrders, standInPayKey());
   registerSchoolEndpoints(api);
   registerCatalogueEndpoints(api);
+  // Recycling: the carts, the barcode catalogue and the recycling orders.
+  const recycling = context.resettable(() => new RecyclingData());
+  void recycling;
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -5,7 +5,7 @@
 
 import { standInDefaults as standIn } from './standInDefaults';
 
-function setting(value: string | undefined, fallback: string): string {
+export function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -18,7 +18,7 @@ const env = import.meta.env;
 const assetHost = withoutTrailingSlash(setting(env.VITE_ASSET_HOST, standIn.VITE_ASSET_HOST));
 
 /** A picture kept on the asset host, by its path there. */
-function asset(path: string): string {
+export function asset(path: string): string {
   return `${assetHost}/${path}`;
 }
 
@@ -92,73 +92,8 @@ export const settings = {
   mapsDefaultCenter: setting(env.VITE_MAPS_DEFAULT_CENTER, '26.647661,106.630153'),
   /** The mark beside the position picker's chosen row. */
   positionCheckPicture: asset('tmp/AMCieZd4NnDhbe11a593c978f3e7598657b6662224d8.png'),
-  /** The market tiles' badges beside the publisher: certified merchant, not certified. */
-  marketBadges: {
-    certified: setting(env.VITE_MARKET_BADGE_CERTIFIED, asset('tmp/joxDcp1GUyDK9710fbef17ef38fd33565e79c29261a6.png')),
-    notCertified: setting(env.VITE_MARKET_BADGE_NOT_CERTIFIED, asset('tmp/wRJdDga4fs9oac49d29e123045193bd23e08e9bbda72.png')),
-  },
-  /** The order page's goods picture for a listing without pictures. */
-  marketOrderPlaceholder: setting(env.VITE_MARKET_ORDER_PLACEHOLDER, asset('app/market/order-placeholder.png')),
-  /** Fixed pictures of the listing detail. */
-  detailPictures: {
-    follow: setting(env.VITE_DETAIL_FOLLOW_PICTURE, asset('app/market/detail-follow.png')),
-    followed: setting(env.VITE_DETAIL_FOLLOWED_PICTURE, asset('app/market/detail-followed.png')),
-    deposit: setting(env.VITE_DETAIL_DEPOSIT_PICTURE, asset('app/market/detail-deposit.png')),
-    report: setting(env.VITE_DETAIL_REPORT_PICTURE, asset('app/market/detail-report.png')),
-    tradeWarning: setting(env.VITE_DETAIL_TRADE_WARNING_PICTURE, asset('app/market/detail-trade-warning.png')),
-    intention: setting(env.VITE_DETAIL_INTENTION_PICTURE, asset('app/market/detail-intention.png')),
-    intentionMarked: setting(env.VITE_DETAIL_INTENTION_MARKED_PICTURE, asset('app/market/detail-intention-marked.png')),
-    call: setting(env.VITE_DETAIL_CALL_PICTURE, asset('app/market/detail-call.png')),
-  },
   /** The avatar shown for a user without one. */
   defaultAvatar: setting(env.VITE_DEFAULT_AVATAR, asset('app/default-avatar.png')),
-  /** Listing comments: the empty thread's picture, and the like marks of the replies page. */
-  commentPictures: {
-    emptyThread: setting(env.VITE_COMMENT_EMPTY_PICTURE, asset('publish.png')),
-    liked: asset('tmp/JFzcp6SZY6Tqffc1672c8f2e58cb3a02d2dd97e8a51a.png'),
-    notLiked: asset('tmp/Zx74R4Li76ej03e68ccf156a059b9a4ebc9a16774cb7.png'),
-  },
-  /** The publish page's pictures: the icons before "名称", "单价" and "运费", and the agreement dialog's close button. */
-  marketPublishPictures: {
-    nameIcon: setting(env.VITE_MARKET_PUBLISH_NAME_ICON, asset('app/market/publish-name.png')),
-    priceIcon: setting(env.VITE_MARKET_PUBLISH_PRICE_ICON, asset('app/market/publish-price.png')),
-    freightIcon: setting(env.VITE_MARKET_PUBLISH_FREIGHT_ICON, asset('app/market/publish-freight.png')),
-    dialogClose: setting(env.VITE_MARKET_PUBLISH_DIALOG_CLOSE, asset('app/market/publish-dialog-close.png')),
-  },
-  /** Fixed pictures of the mall: the tiles' cart button, the goods detail's closing card, the pay pages' picture. */
-  mallPictures: {
-    tileCart: setting(env.VITE_MALL_TILE_CART_PICTURE, asset('app/mall/tile-cart.png')),
-    detailTalk: setting(env.VITE_MALL_DETAIL_TALK_PICTURE, asset('app/mall/detail-talk.png')),
-    pay: setting(env.VITE_MALL_PAY_PICTURE, asset('app/mall/pay.png')),
-  },
-  /** The appraisers' pictures: the banner over the list, the application's picture frame and its delete mark. */
-  appraiserPictures: {
-    banner: setting(env.VITE_APPRAISER_BANNER_PICTURE, asset('app/identify/appraiser-banner.png')),
-    honourFrame: setting(env.VITE_APPRAISER_HONOUR_FRAME_PICTURE, asset('app/identify/honour-frame.png')),
-    deleteMark: setting(env.VITE_APPRAISER_DELETE_PICTURE, asset('app/identify/delete-mark.png')),
-  },
-  /** The appraisal request's example pictures: the video slots', the "补充" slots', and one for each other slot in slot order. */
-  appraisalSlotPictures: {
-    video: asset('app/appraisal/slot-video.png'),
-    extra: asset('app/appraisal/slot-extra.png'),
-    bottle: [1, 2, 3, 4, 5, 6, 7].map((n) => asset(`app/appraisal/slot-bottle-${n}.png`)),
-    case: [1, 2, 3, 4, 5].map((n) => asset(`app/appraisal/slot-case-${n}.png`)),
-  },
-  /** Fixed pictures of the appraisal home: the header, its icons, the school banner, the two verdict stamps. */
-  appraisalPictures: {
-    headerBackground: setting(env.VITE_APPRAISAL_HEADER_PICTURE, asset('app/appraisal/header.png')),
-    countIcon: setting(env.VITE_APPRAISAL_COUNT_ICON, asset('app/appraisal/count.png')),
-    freeIcon: setting(env.VITE_APPRAISAL_FREE_ICON, asset('app/appraisal/free.png')),
-    paidIcon: setting(env.VITE_APPRAISAL_PAID_ICON, asset('app/appraisal/paid.png')),
-    schoolBanner: setting(env.VITE_APPRAISAL_SCHOOL_BANNER, asset('app/appraisal/school-banner.png')),
-    genuineStamp: setting(env.VITE_APPRAISAL_GENUINE_STAMP, asset('app/appraisal/stamp-genuine.png')),
-    fakeStamp: setting(env.VITE_APPRAISAL_FAKE_STAMP, asset('app/appraisal/stamp-fake.png')),
-  },
-  /** Fixed pictures of the appraisal school: the icons of its two cards. */
-  appraisalSchoolPictures: {
-    casesIcon: setting(env.VITE_APPRAISAL_SCHOOL_CASES_ICON, asset('app/appraisal/school-cases.png')),
-    examIcon: setting(env.VITE_APPRAISAL_SCHOOL_EXAM_ICON, asset('app/appraisal/school-exam.png')),
-  },
 } as const;
 
 export type Settings = typeof settings;

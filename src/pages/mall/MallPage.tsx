@@ -11,7 +11,7 @@ import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
 import { FailedStatus, LoadFailedRetry, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { mallPictures } from '@/config/mallSettings';
 import { useController } from '@/core/route';
 import { PurchaseSheet } from '@/pages/mall/purchase/PurchaseSheet';
 import { Adapt } from '@/utils/adapt';
@@ -87,7 +87,7 @@ const GoodsTile = memo(function GoodsTile({ row, conversion, onOpen, onQuickBuy 
               onQuickBuy(row);
             }}
           >
-            {ImageAssets.imageAssets(settings.mallPictures.tileCart, Adapt.px(45), Adapt.px(45))}
+            {ImageAssets.imageAssets(mallPictures.tileCart, Adapt.px(45), Adapt.px(45))}
           </button>
         </div>
       </div>

@@ -4,14 +4,14 @@
 import { memo } from 'react';
 import { PlayOutline, StarFill } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { settings } from '@/config/settings';
+import { appraisalPictures } from '@/config/appraisalSettings';
 import { Adapt } from '@/utils/adapt';
 import { coverAddress, postMarks, type AppraisalPostItem } from './appraisalPostItem';
 import './appraisalPostCard.css';
 
 const stampPictures = {
-  genuine: settings.appraisalPictures.genuineStamp,
-  fake: settings.appraisalPictures.fakeStamp,
+  genuine: appraisalPictures.genuineStamp,
+  fake: appraisalPictures.fakeStamp,
 } as const;
 
 function Badge({ text }: { text: string }) {

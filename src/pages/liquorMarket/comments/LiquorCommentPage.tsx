@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, LikeOutline, UpOutline } from 'antd-mobile-icons';
-import { settings } from '@/config/settings';
+import { commentPictures } from '@/config/marketSettings';
 import { Adapt } from '@/utils/adapt';
 import { truncateWithEllipsis, type CommentRecord, type ReplyRecord } from './commentRecord';
 import { useCommentController } from './controllerComment';
@@ -38,7 +38,7 @@ const ThreadList = observer(function ThreadList({ thread }: { thread: liquorComm
   if (!thread.hasComments) {
     return (
       <div className="comment-empty">
-        <img src={settings.commentPictures.emptyThread} alt="" style={{ width: Adapt.px(100), height: Adapt.px(100) }} />
+        <img src={commentPictures.emptyThread} alt="" style={{ width: Adapt.px(100), height: Adapt.px(100) }} />
         <div className="comment-empty-text">{thread.loadStatus === 'failed' ? '网络连接失败' : '暂无评论，快来抢沙发吧'}</div>
       </div>
     );

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { commentPictures } from '@/config/marketSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import type { CommentRecord } from './commentRecord';
@@ -31,7 +31,7 @@ const Entry = observer(function Entry({ controller, entry }: { controller: comme
         </span>
         <img
           className="num-comments-like"
-          src={entry.thumbuped ? settings.commentPictures.liked : settings.commentPictures.notLiked}
+          src={entry.thumbuped ? commentPictures.liked : commentPictures.notLiked}
           alt={entry.thumbuped ? '已赞' : '赞'}
         />
       </div>

@@ -3,7 +3,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { settings } from '@/config/settings';
+import { detailPictures } from '@/config/marketSettings';
 import { useKeyboardHeight } from '@/utils/keyboardHeight';
 import { CommentInputBar } from '../comments/CommentInputBar';
 import { roleButtons, type RoleButton } from '../listingRoles';
@@ -11,7 +11,7 @@ import type { DetailController } from './DetailController';
 import { dropFocus, useBackCloses } from '@/utils/focus';
 import { PurchaseSheet } from './PurchaseSheet';
 
-const pictures = settings.detailPictures;
+const pictures = detailPictures;
 
 const RoleButtons = observer(function RoleButtons({
   controller,

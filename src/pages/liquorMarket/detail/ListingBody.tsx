@@ -2,13 +2,13 @@
 // mark, and the trading warning for a publisher who is not certified.
 
 import { observer } from 'mobx-react-lite';
-import { settings } from '@/config/settings';
+import { detailPictures } from '@/config/marketSettings';
 import { listingText } from '../listingRecord';
 import { certificationOf } from '../listingRoles';
 import type { DetailController } from './DetailController';
 import { dropFocus } from '@/utils/focus';
 
-const pictures = settings.detailPictures;
+const pictures = detailPictures;
 
 export const ListingBody = observer(function ListingBody({ controller }: { controller: DetailController }) {
   const listing = controller.detailData;

@@ -3,13 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { settings } from '@/config/settings';
+import { detailPictures } from '@/config/marketSettings';
+import { marketBadges } from '@/config/marketSettings';
 import { Adapt } from '@/utils/adapt';
 import { certificationOf, sellsOnline } from '../listingRoles';
 import type { DetailController } from './DetailController';
 import { dropFocus } from '@/utils/focus';
 
-const pictures = settings.detailPictures;
+const pictures = detailPictures;
 
 function Certification({ controller }: { controller: DetailController }) {
   const listing = controller.detailData;
@@ -17,14 +18,14 @@ function Certification({ controller }: { controller: DetailController }) {
     case 'certified':
       return (
         <>
-          <img src={settings.marketBadges.certified} alt="" />
+          <img src={marketBadges.certified} alt="" />
           <span>Zento认证</span>
         </>
       );
     case 'notCertified':
       return (
         <>
-          <img src={settings.marketBadges.notCertified} alt="" />
+          <img src={marketBadges.notCertified} alt="" />
           <span>未认证</span>
         </>
       );

@@ -4,7 +4,7 @@ import { navigator } from '@/core/navigator';
 import { registry } from '@/core/registry';
 import { inRoute } from '@/core/testing';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
-import { settings } from '@/config/settings';
+import { marketBadges } from '@/config/marketSettings';
 import type { Params } from '@/service/http';
 import { scriptHttp } from '@/service/scriptedHttp';
 import { LiquorViews } from './LiquorViews';
@@ -74,11 +74,11 @@ describe('LiquorViews', () => {
     expect(first.getByText('3天前')).toBeTruthy();
     const pictures = [...tiles[0].querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(pictures).toContain(`/cdn/a.png?imageslim?imageMogr2/auto-orient/thumbnail/360x/blur/1x0/quality/30${THUMBNAIL_SUFFIX}`);
-    expect(pictures).toContain(settings.marketBadges.certified);
+    expect(pictures).toContain(marketBadges.certified);
     expect(second.getByText('原箱原封')).toBeTruthy();
     expect(second.getByText('￥0')).toBeTruthy();
     const secondPictures = [...tiles[1].querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(secondPictures).toContain(settings.marketBadges.notCertified);
+    expect(secondPictures).toContain(marketBadges.notCertified);
     expect(secondPictures.filter((src) => src?.includes('imageMogr2'))).toEqual([]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
 

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
-import { settings } from '@/config/settings';
+import { marketBadges } from '@/config/marketSettings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
 import { tileBadge } from '@/pages/liquorMarket/listingRoles';
 import { Adapt } from '@/utils/adapt';
@@ -21,7 +21,7 @@ const TILE_ESTIMATE = 560;
 
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
   const badgeKind = tileBadge(tile);
-  const badge = badgeKind && settings.marketBadges[badgeKind];
+  const badge = badgeKind && marketBadges[badgeKind];
   return (
     <div className="liquor-tile" role="button" tabIndex={0} onClick={() => onOpen(tile)}>
       {tile.imageIcr !== '' && <ImageWithBackdrop src={tile.imageIcr + THUMBNAIL_SUFFIX} maxHeight={Adapt.px(500)} />}

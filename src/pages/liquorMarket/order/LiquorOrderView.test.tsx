@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { settings } from '@/config/settings';
+import { marketOrderPlaceholder } from '@/config/marketSettings';
 import { registry } from '@/core/registry';
 import { inRoute, testRoute } from '@/core/testing';
 import type { Reply } from '@/service/http';
@@ -36,7 +36,7 @@ describe('the order page', () => {
     expect(textOf('.order-form-total')).toBe('合计：￥398.0');
     expect(screen.getByText('免运费')).toBeTruthy();
     expect(screen.getByText('请选择地址')).toBeTruthy();
-    expect(pictures()).toContain(settings.marketOrderPlaceholder);
+    expect(pictures()).toContain(marketOrderPlaceholder);
   });
 
   it('shows the address as receiver and mobile over region and street', async () => {

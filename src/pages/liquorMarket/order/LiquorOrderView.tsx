@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { marketOrderPlaceholder } from '@/config/marketSettings';
 import { useOwnController } from '@/core/route';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { centsText } from '@/utils/number';
@@ -19,7 +19,7 @@ function goodsDetails(controller: liquorOrderController) {
   const { listing, totalCents } = controller.state;
   return (
     <GoodsCard
-      picture={listing?.attachments[0] ?? settings.marketOrderPlaceholder}
+      picture={listing?.attachments[0] ?? marketOrderPlaceholder}
       title={listing?.name ?? ''}
       priceText={listing ? `￥${listing.price}` : ''}
       quantityText={String(controller.buyNum)}

@@ -7,7 +7,7 @@ import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-i
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { LoadFailedRetry, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { marketPublishPictures } from '@/config/marketSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { centsText, formatDecimal } from '@/utils/number';
@@ -163,7 +163,7 @@ const Computational = observer(function Computational({ controller }: { controll
 
 const Form = observer(function Form({ controller }: { controller: PublishController }) {
   const { notes, name, price, position } = controller.state;
-  const pictures = settings.marketPublishPictures;
+  const pictures = marketPublishPictures;
   return (
     <div className="publish-form">
       <TextArea

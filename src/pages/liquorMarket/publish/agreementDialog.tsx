@@ -4,7 +4,7 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { showDialog, type OverlayControl } from '@/components/notice/overlays';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { settings } from '@/config/settings';
+import { marketPublishPictures } from '@/config/marketSettings';
 import { Adapt } from '@/utils/adapt';
 import type { PublishController } from './publishController';
 import { PUBLISH_RULES_OPENING, PUBLISH_RULES_SECTIONS } from './publishRules';
@@ -32,7 +32,7 @@ export function showAgreementDialog(controller: PublishController, onClosed: () 
     content: (
       <div className="publish-agreement-content">
         <button type="button" className="publish-agreement-close" aria-label="关闭" onClick={() => dialog.close()}>
-          {ImageAssets.imageAssets(settings.marketPublishPictures.dialogClose, Adapt.px(44), Adapt.px(44))}
+          {ImageAssets.imageAssets(marketPublishPictures.dialogClose, Adapt.px(44), Adapt.px(44))}
         </button>
         <div className="publish-agreement-title">发布协议</div>
         <div className="publish-agreement-rules" style={{ maxHeight: Adapt.px(700) }}>

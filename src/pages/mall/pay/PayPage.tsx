@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { mallPictures } from '@/config/mallSettings';
 import { colors } from '@/utils/colors';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -21,7 +21,7 @@ function payPage(kind: PayKind) {
       <div className="pay-page">
         <div className="pay-page-upper" style={{ minHeight: Math.max(0, bodyHeight - Adapt.px(100)) || undefined }}>
           <div className="pay-page-band" style={{ height: Adapt.px(500) }}>
-            {ImageAssets.imageAssets(settings.mallPictures.pay, Adapt.px(200), Adapt.px(200))}
+            {ImageAssets.imageAssets(mallPictures.pay, Adapt.px(200), Adapt.px(200))}
             <span className="pay-page-amount">{`￥${controller.amount}`}</span>
           </div>
         </div>

@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { settings } from '@/config/settings';
+import { mallPictures } from '@/config/mallSettings';
 import { Adapt } from '@/utils/adapt';
 import type { WorkLogicShopDetails } from './WorkLogicShopDetails';
 
@@ -133,7 +133,7 @@ export function GoodsSections({ controller }: Section) {
       <Recommend controller={controller} />
       <ContentPictures controller={controller} />
       <div className="shop-details-card shop-details-talk">
-        {ImageAssets.imageAssets(settings.mallPictures.detailTalk, undefined, undefined, false, 'fitWidth')}
+        {ImageAssets.imageAssets(mallPictures.detailTalk, undefined, undefined, false, 'fitWidth')}
       </div>
     </>
   );

@@ -3,7 +3,7 @@
 // so deleting or replacing one photo never moves another, and the photos are sent in slot order.
 
 import { computed, makeObservable, observable, observableRef } from 'mobx';
-import { settings } from '@/config/settings';
+import { appraisalSlotPictures } from '@/config/appraisalSettings';
 import { patcher } from '@/core/patch';
 
 /** One slot: its caption, whether it must be filled, its example picture, and what it holds ("" while empty). */
@@ -46,7 +46,7 @@ const kinds: Record<AppraisalKind, KindRules> = {
       [EXTRA_CAPTION, false],
     ],
     capMessage: '最多上传八张照片！',
-    pictures: settings.appraisalSlotPictures.bottle,
+    pictures: appraisalSlotPictures.bottle,
   },
   2: {
     type: 11,
@@ -59,20 +59,20 @@ const kinds: Record<AppraisalKind, KindRules> = {
       [EXTRA_CAPTION, false],
     ],
     capMessage: '最多上传六张照片！',
-    pictures: settings.appraisalSlotPictures.case,
+    pictures: appraisalSlotPictures.case,
   },
 };
 
 /** A kind's table, every slot empty. */
 function emptySlots(kind: AppraisalKind): AppraisalSlot[] {
   const { photos, pictures } = kinds[kind];
-  const video: AppraisalSlot = { text: VIDEO_CAPTION, required: false, image: settings.appraisalSlotPictures.video, imageD: '' };
+  const video: AppraisalSlot = { text: VIDEO_CAPTION, required: false, image: appraisalSlotPictures.video, imageD: '' };
   return [
     video,
     ...photos.map(([text, required], index) => ({
       text,
       required,
-      image: text === EXTRA_CAPTION ? settings.appraisalSlotPictures.extra : pictures[index],
+      image: text === EXTRA_CAPTION ? appraisalSlotPictures.extra : pictures[index],
       imageD: '',
     })),
   ];

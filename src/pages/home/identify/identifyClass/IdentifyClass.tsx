@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { appraisalSchoolPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
@@ -24,7 +24,7 @@ function SchoolCard({ title, subtitle, icon, onOpen }: { title: string; subtitle
 
 const SchoolBody = observer(function SchoolBody({ controller }: { controller: WorkLogicIdentifyClass }) {
   const { grade, trueIdentify, falseIdentify, name, avatar } = controller.state.gradeInfo;
-  const pictures = settings.appraisalSchoolPictures;
+  const pictures = appraisalSchoolPictures;
   return (
     <div className="school">
       <div className="school-record">

@@ -10,7 +10,7 @@ import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { appraisalPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
@@ -37,7 +37,7 @@ const CountHeader = observer(function CountHeader({ logic }: { logic: WorkLogicI
   return (
     <div className="identify-count">
       <div className="identify-count-row">
-        {ImageAssets.imageAssets(settings.appraisalPictures.countIcon, Adapt.px(60), Adapt.px(60))}
+        {ImageAssets.imageAssets(appraisalPictures.countIcon, Adapt.px(60), Adapt.px(60))}
         <span className="identify-count-total">{logic.state.total}</span>
         <span className="identify-count-unit">件</span>
       </div>
@@ -51,7 +51,7 @@ function Entries({ logic }: { logic: WorkLogicIdentify }) {
     <div className="identify-entries">
       <button type="button" className="identify-entry identify-entry-free" onClick={() => logic.open('free')}>
         <span className="identify-entry-title">
-          {ImageAssets.imageAssets(settings.appraisalPictures.freeIcon, Adapt.px(40), Adapt.px(40))}
+          {ImageAssets.imageAssets(appraisalPictures.freeIcon, Adapt.px(40), Adapt.px(40))}
           免费鉴定
         </span>
         <span className="identify-entry-line">
@@ -60,7 +60,7 @@ function Entries({ logic }: { logic: WorkLogicIdentify }) {
       </button>
       <button type="button" className="identify-entry identify-entry-paid" onClick={() => logic.open('paid')}>
         <span className="identify-entry-title">
-          {ImageAssets.imageAssets(settings.appraisalPictures.paidIcon, Adapt.px(40), Adapt.px(40))}
+          {ImageAssets.imageAssets(appraisalPictures.paidIcon, Adapt.px(40), Adapt.px(40))}
           付费鉴定
         </span>
         <span className="identify-entry-line">
@@ -103,7 +103,7 @@ const SurveyorCarousel = observer(function SurveyorCarousel({ logic }: { logic: 
 
 function Header({ logic }: { logic: WorkLogicIdentify }) {
   return (
-    <div className="identify-header" style={{ backgroundImage: `url("${settings.appraisalPictures.headerBackground}")` }}>
+    <div className="identify-header" style={{ backgroundImage: `url("${appraisalPictures.headerBackground}")` }}>
       <CountHeader logic={logic} />
       <Entries logic={logic} />
       <div className="identify-surveyors" role="button" tabIndex={0} onClick={() => logic.open('appraisers')}>
@@ -219,7 +219,7 @@ const IdentifyBody = observer(function IdentifyBody({
           <ScrollWatch logic={logic} root={root} onRoot={onRoot} />
           <Header logic={logic} />
           <div className="identify-school" role="button" tabIndex={0} onClick={() => logic.open('school')}>
-            {ImageAssets.imageAssets(settings.appraisalPictures.schoolBanner, undefined, Adapt.px(120), false, 'cover')}
+            {ImageAssets.imageAssets(appraisalPictures.schoolBanner, undefined, Adapt.px(120), false, 'cover')}
           </div>
           <TabBar logic={logic} />
           <PostGrid logic={logic} root={root} />

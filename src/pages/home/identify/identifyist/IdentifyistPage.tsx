@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
-import { settings } from '@/config/settings';
+import { appraiserPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import type { SurveyorRecord } from './surveyorRecord';
@@ -31,7 +31,7 @@ const SurveyorList = observer(function SurveyorList({ controller }: { controller
   return (
     <div className="identifyist">
       <button type="button" className="identifyist-banner" aria-label="申请入驻" onClick={() => controller.openApplication()}>
-        {ImageAssets.imageAssets(settings.appraiserPictures.banner, Adapt.px(650), Adapt.px(200), false, 'fill')}
+        {ImageAssets.imageAssets(appraiserPictures.banner, Adapt.px(650), Adapt.px(200), false, 'fill')}
       </button>
       <ul className="identifyist-cards">
         {controller.state.surveyors.map((surveyor, index) => (

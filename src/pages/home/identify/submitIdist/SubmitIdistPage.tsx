@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormPage } from '@/components/form/FormPage';
-import { settings } from '@/config/settings';
+import { appraiserPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { AddressFrame } from '@/pages/mall/address/AddressFrame';
 import { WorkLogicSubmitIdist } from './workLogicSubmitIdist';
@@ -19,7 +19,7 @@ const HonoursBlock = observer(function HonoursBlock({ controller }: { controller
         className="submit-idist-frame"
         role="button"
         aria-label="上传个人荣誉"
-        style={{ backgroundImage: `url("${settings.appraiserPictures.honourFrame}")` }}
+        style={{ backgroundImage: `url("${appraiserPictures.honourFrame}")` }}
         onClick={() => controller.pickPicture()}
       >
         {img !== '' && (
@@ -34,7 +34,7 @@ const HonoursBlock = observer(function HonoursBlock({ controller }: { controller
                 controller.delImage();
               }}
             >
-              <img src={settings.appraiserPictures.deleteMark} alt="" />
+              <img src={appraiserPictures.deleteMark} alt="" />
             </button>
           </>
         )}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { PagedListView } from '@/components/pagedList/PagedListView';
-import { settings } from '@/config/settings';
+import { appraisalPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { coverAddress, type AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
@@ -13,7 +13,7 @@ function FakeCard({ fakeCase, onOpen }: { fakeCase: AppraisalPostItem; onOpen: (
     <div className="fake-card" role="button" tabIndex={0} onClick={onOpen} data-video={isVideo || undefined}>
       <img className="fake-card-cover" src={coverAddress(fakeCase, ImageAssets.repid.thumbnailSuffix)} alt="" loading="lazy" />
       {isVideo && <span className="fake-card-play" aria-label="视频" />}
-      <div className="fake-card-stamp">{ImageAssets.imageAssets(settings.appraisalPictures.fakeStamp, Adapt.px(200), Adapt.px(200))}</div>
+      <div className="fake-card-stamp">{ImageAssets.imageAssets(appraisalPictures.fakeStamp, Adapt.px(200), Adapt.px(200))}</div>
     </div>
   );
 }
