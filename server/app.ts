@@ -31,6 +31,8 @@ import { samplePosts } from './appraisal/samplePosts';
 import { registerPostEndpoints } from './appraisal/postEndpoints';
 import { registerSchoolEndpoints } from './appraisal/schoolEndpoints';
 import { registerCatalogueEndpoints } from './appraisal/catalogueEndpoints';
+import { AppraisalDetailData } from './appraisal/detailData';
+import { registerAppraisalDetailEndpoints } from './appraisal/detailEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -96,6 +98,8 @@ function createRouting(): Routing {
   registerAppraisalRequestEndpoints(api, appraisal, appraisalOrders, standInPayKey());
   registerSchoolEndpoints(api);
   registerCatalogueEndpoints(api);
+  const appraisalDetail = context.resettable(() => new AppraisalDetailData(appraisal().posts));
+  registerAppraisalDetailEndpoints(api, appraisal, appraisalDetail, context.sessions, standInPayKey());
   // Recycling: the carts, the barcode catalogue and the recycling orders.
   const recycling = context.resettable(() => new RecyclingData());
   void recycling;

@@ -66,6 +66,12 @@ export class ShellData {
       registrationId: '',
       deletionEndDay: undefined,
     },
+    // A certified appraiser, who gives the verdicts of the appraisal detail.
+    {
+      record: sampleUser(1005, '13600000005', { name: '鉴酒师周汾香', grade: 8 }),
+      registrationId: '',
+      deletionEndDay: undefined,
+    },
   ];
   private nextId = 2001;
 
