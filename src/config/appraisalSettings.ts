@@ -37,3 +37,19 @@ export const appraisalSchoolPictures = {
   casesIcon: setting(env.VITE_APPRAISAL_SCHOOL_CASES_ICON, asset('app/appraisal/school-cases.png')),
   examIcon: setting(env.VITE_APPRAISAL_SCHOOL_EXAM_ICON, asset('app/appraisal/school-exam.png')),
 };
+
+/** Fixed pictures of the appraisal detail: the four verdict stamps (genuine, fake, cannot judge, any other), the result card's heading, the right and wrong answer marks, the appraiser banner's ground and icon, and the dialogs' close mark. */
+export const appraisalDetailPictures = {
+  stamps: [
+    setting(env.VITE_APPRAISAL_DETAIL_STAMP_GENUINE, asset('app/appraisal/detail-stamp-genuine.png')),
+    setting(env.VITE_APPRAISAL_DETAIL_STAMP_FAKE, asset('app/appraisal/detail-stamp-fake.png')),
+    setting(env.VITE_APPRAISAL_DETAIL_STAMP_UNABLE, asset('app/appraisal/detail-stamp-unable.png')),
+    setting(env.VITE_APPRAISAL_DETAIL_STAMP_OUTSIDE, asset('app/appraisal/detail-stamp-outside.png')),
+  ],
+  verdictHeading: setting(env.VITE_APPRAISAL_DETAIL_VERDICT_HEADING, asset('app/appraisal/detail-verdict-heading.png')),
+  rightAnswer: setting(env.VITE_APPRAISAL_DETAIL_RIGHT_ANSWER, asset('app/appraisal/detail-right.png')),
+  wrongAnswer: setting(env.VITE_APPRAISAL_DETAIL_WRONG_ANSWER, asset('app/appraisal/detail-wrong.png')),
+  bannerBackground: setting(env.VITE_APPRAISAL_DETAIL_BANNER_BACKGROUND, asset('app/appraisal/detail-banner.png')),
+  bannerIcon: setting(env.VITE_APPRAISAL_DETAIL_BANNER_ICON, asset('app/appraisal/detail-banner-icon.png')),
+  dialogClose: setting(env.VITE_APPRAISAL_DETAIL_DIALOG_CLOSE, asset('app/appraisal/detail-close.png')),
+};

@@ -41,4 +41,5 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
+  '/AppraisalDetails': () => import('@/pages/home/identify/appraisalDetails/AppraisalDetails').then((m) => m.AppraisalDetails),
 };

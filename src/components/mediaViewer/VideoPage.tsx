@@ -1,0 +1,50 @@
+// The viewer's video page: the video with its controls at the aspect 0.5, keeping the screen on
+// while it plays. Its element is released with the page, so a paged-away video stops loading.
+
+import { useEffect, useRef } from 'react';
+import { keepScreenOn, type Release } from '@/platform/wakeLock';
+
+export function VideoPage({ address, height }: { address: string; height: number }) {
+  const player = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const video = player.current;
+    if (!video) return undefined;
+    let release: Release | undefined;
+    let playing = false;
+    const onPlay = () => {
+      playing = true;
+      void keepScreenOn().then((next) => {
+        // Paused or gone while the lock was being granted.
+        if (playing) release = next;
+        else next();
+      });
+    };
+    const onStop = () => {
+      playing = false;
+      release?.();
+      release = undefined;
+    };
+    video.addEventListener('play', onPlay);
+    video.addEventListener('pause', onStop);
+    video.addEventListener('ended', onStop);
+    return () => {
+      onStop();
+      video.removeEventListener('play', onPlay);
+      video.removeEventListener('pause', onStop);
+      video.removeEventListener('ended', onStop);
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [address]);
+  return (
+    <video
+      ref={player}
+      className="media-viewer-video"
+      src={address}
+      controls
+      playsInline
+      preload="metadata"
+      style={{ height, width: height * 0.5 }}
+    />
+  );
+}
