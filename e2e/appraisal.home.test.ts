@@ -128,11 +128,13 @@ describe('the appraisal home', () => {
     await home.getByRole('button', { name: '置顶' }).waitFor({ state: 'detached' });
   });
 
-  it('a card opens the detail, not built yet, and the home stays', async () => {
+  it('a card opens the detail of its post over the home', async () => {
     const page = await openHome();
     await cards(page).first().click();
-    await expect.poll(() => app.pageErrors(page).some((error) => error.includes('"/AppraisalDetails"'))).toBe(true);
-    await expect(top(page).getAttribute('data-route')).resolves.toBe('/IdentifyPage');
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/AppraisalDetails');
+    await top(page).getByText('参与这个鉴定挑战，看看你能否成为鉴定大师！').waitFor();
+    expect(await app.control.requests('getPostDetails')).toMatchObject([{ query: { id: '6020' } }]);
+    await expect(page.locator('[data-route="/IdentifyPage"]').count()).resolves.toBe(1);
   });
 
   it('says "暂无数据哦" with no footer for a tab without posts', async () => {

@@ -51,6 +51,7 @@ const visits: Record<string, PageVisit> = {
   '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
   '/legendImagePage': { args: 2100011, ready: '鉴图' },
+  '/AppraisalDetails': { args: { id: 6201, verify: 1 }, ready: '恭喜您鉴定正确！' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -90,6 +91,36 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
       await page.getByText('(限购3)').waitFor();
+    },
+  },
+  '/AppraisalDetails: vote challenge': { route: '/AppraisalDetails', args: { id: 6001 }, ready: '真假难辨' },
+  // The appraiser on a post with a vote of theirs and no verdict.
+  '/AppraisalDetails: verdict dialog': {
+    route: '/AppraisalDetails',
+    args: { id: 6007 },
+    ready: '你已认证为鉴酒师，可以参与鉴定',
+    phone: '13600000005',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '立即鉴定' }).click();
+      await page.getByText('请选择鉴定结果').waitFor();
+    },
+  },
+  '/AppraisalDetails: tip dialog': {
+    route: '/AppraisalDetails',
+    args: { id: 6201, verify: 1 },
+    ready: '打赏支持',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '打赏支持' }).click();
+      await page.getByPlaceholder('输入打赏金额').waitFor();
+    },
+  },
+  '/AppraisalDetails: video viewer': {
+    route: '/AppraisalDetails',
+    args: { id: 6002 },
+    ready: '真假难辨',
+    act: async (page) => {
+      await top(page).locator('.appraisal-detail-tile').first().click();
+      await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     },
   },
   '/ExamplePage: genuine library': {
