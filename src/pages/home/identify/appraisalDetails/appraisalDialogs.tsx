@@ -1,7 +1,7 @@
 // The appraisal detail's two dialogs: the appraiser's verdict (the four options, a note, "提交")
 // and the tip (an amount, "打赏"). Each closes as soon as its button is tapped; the request runs on.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { showDialog, type OverlayControl } from '@/components/notice/overlays';
@@ -86,8 +86,14 @@ const TipForm = observer(function TipForm({ controller, close }: Props) {
   );
 });
 
+// Dialogs are drawn outside the app frame, which carries the design unit for the page's styles.
+const designUnit = () => ({ '--design-unit': `${Adapt.px(1)}px` }) as CSSProperties;
+
 function openDialog(render: (close: () => void) => ReactNode): OverlayControl {
-  const dialog: OverlayControl = showDialog({ className: 'appraisal-dialog-frame', content: render(() => dialog.close()) });
+  const dialog: OverlayControl = showDialog({
+    className: 'appraisal-dialog-frame',
+    content: <div style={designUnit()}>{render(() => dialog.close())}</div>,
+  });
   return dialog;
 }
 
