@@ -174,8 +174,19 @@ describe('the appraisal detail', () => {
     ]);
   });
 
-  it('opens the viewer at the first entry, pages to the cover and plays the video; a tap closes it', async () => {
-    const page = await openDetail({ id: 6002 });
+  it('opens the viewer at the first entry, pages to the cover and plays the video awake; a tap closes it', async () => {
+    const page = await app.newPage();
+    // The screen's wake lock as the page asks for it and lets it go.
+    await page.addInitScript(() => {
+      const locks: string[] = [];
+      Object.assign(window, { wakeLocks: locks });
+      const release = async () => void locks.push('released');
+      Object.defineProperty(navigator, 'wakeLock', { value: { request: async (type: string) => (locks.push(type), { release }) } });
+    });
+    await signIn(page, app.standInUrl);
+    await openShell(page);
+    await openRoute(page, '/AppraisalDetails', { id: 6002 });
+    const wakeLocks = () => page.evaluate(() => (window as unknown as { wakeLocks: string[] }).wakeLocks);
     const tiles = detail(page).locator('.appraisal-detail-tile');
     await expect.poll(() => tiles.count()).toBe(2);
     await tiles.nth(1).getByLabel('视频').waitFor();
@@ -194,10 +205,12 @@ describe('the appraisal detail', () => {
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
     // The tap on the player worked its controls and left the viewer open.
     expect(await page.locator('.media-viewer').isVisible()).toBe(true);
+    await expect.poll(wakeLocks).toEqual(['screen']);
 
     await drag(page, 'touch', { x: box.width * 0.2, y: 30 }, { x: box.width * 0.6, y: 0 }, 8);
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     await expect.poll(() => page.locator('.media-viewer video').count()).toBe(0);
+    expect(await wakeLocks()).toEqual(['screen', 'released']);
     await page.touchscreen.tap(box.width / 2, box.height / 2);
     await page.locator('.media-viewer').waitFor({ state: 'hidden' });
     await expect(detail(page).isVisible()).resolves.toBe(true);
