@@ -59,7 +59,10 @@ describe('the appraisal detail', () => {
     expect(await page6020.getByText('酒友老王').count()).toBe(1);
     await expect(page6020.locator('.post-header-badge').getAttribute('aria-label')).resolves.toBe('等级3');
 
+    // A second tap while the vote is on its way sends nothing.
+    await app.control.fault('UserWinePostVerify', { kind: 'delay', ms: 600 }, 1);
     await page6020.getByRole('button', { name: '外观与正品不符' }).click();
+    await page6020.getByRole('button', { name: '外观与正品不符' }).click({ force: true });
     await bar(page, 'false').waitFor();
     expect(await page6020.getByRole('button', { name: '外观符合正品' }).count()).toBe(0);
     await expect(bar(page, 'false').getAttribute('class')).resolves.toContain('appraisal-detail-bar-own');
