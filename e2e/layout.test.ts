@@ -46,7 +46,7 @@ const visits: Record<string, PageVisit> = {
   '/IdentifyPage': { ready: '累计鉴别超过' },
   '/MyAppraisalPage': { ready: '我的发布' },
   '/IdentifyClass': { ready: '鉴定高手' },
-  '/ExamplePage': { ready: '暂时还没有发布哦' },
+  '/ExamplePage': { ready: '下拉刷新' },
   '/LegendPage': { ready: '五粮液' },
   '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
@@ -93,6 +93,14 @@ const steps: Record<string, PageVisit & { route: string }> = {
       await page.getByText('(限购3)').waitFor();
     },
   },
+  '/ExamplePage: genuine library': {
+    route: '/ExamplePage',
+    ready: '下拉刷新',
+    act: async (page) => {
+      await top(page).getByRole('tab', { name: '正品图库' }).click();
+      await top(page).getByText('飞天茅台 1号').waitFor();
+    },
+  },
   '/AppraisalDetails: vote challenge': { route: '/AppraisalDetails', args: { id: 6001 }, ready: '真假难辨' },
   // The appraiser on a post with a vote of theirs and no verdict.
   '/AppraisalDetails: verdict dialog': {
@@ -121,14 +129,6 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).locator('.appraisal-detail-tile').first().click();
       await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
-    },
-  },
-  '/ExamplePage: genuine library': {
-    route: '/ExamplePage',
-    ready: '暂时还没有发布哦',
-    act: async (page) => {
-      await top(page).getByRole('tab', { name: '正品图库' }).click();
-      await top(page).getByText('飞天茅台 1号').waitFor();
     },
   },
 };

@@ -97,7 +97,8 @@ export const AppraisalDetails = observer(function AppraisalDetails() {
       <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
       <MiddleBlock controller={controller} onTip={() => void openTipDialog(controller)} />
       <VerdictBanner controller={controller} />
-      {/* The comment thread mounts here, with the post id and the author's user id. */}
+      {/* The comment thread's place, under everything else: `CommentPage` of src/components/comments/
+          with postId={controller.state.postId} and authorId={controller.post?.userId}. */}
       {viewerOpen && <Viewer controller={controller} onClose={() => setViewerOpen(false)} />}
     </div>
   );
