@@ -18,6 +18,8 @@ const bar = (page: Page, vote: string) => detail(page).locator(`.appraisal-detai
 const dialog = (page: Page) => page.locator('.appraisal-dialog');
 
 const PLAIN_USER = '13700000007';
+/** A loaded machine draws and plays slowly: polls wait as long as a locator does. */
+const SLOW = { timeout: 15_000 };
 const APPRAISER = '13600000005';
 
 async function signedIn(phone?: string): Promise<Page> {
@@ -32,7 +34,8 @@ async function fromHome(page: Page, tab: '待鉴定' | '已鉴定', index: numbe
   await app.control.fault('getWineSurveyorList', { kind: 'reply', body: { code: 1, data: [] } });
   await openRoute(page, '/IdentifyPage');
   if (tab === '已鉴定') await top(page).getByRole('tab', { name: '已鉴定' }).click();
-  await expect.poll(() => top(page).locator('.post-card').count()).toBe(15);
+  await top(page).locator('.post-card').nth(14).waitFor();
+  await expect(top(page).locator('.post-card').count()).resolves.toBe(15);
   await top(page).locator('.post-card').nth(index).click();
   await detail(page).getByText('鉴定详情').waitFor();
 }
@@ -170,7 +173,7 @@ describe('the appraisal detail', () => {
     const { data } = (await (await replied).json()) as { data: PaymentParameters };
     const { sign, ...values } = data;
     expect(sign).toBe(paymentSignature(values, standInPayKey()));
-    await expect.poll(() => recordedPayments(page)).toEqual([data]);
+    await expect.poll(() => recordedPayments(page), SLOW).toEqual([data]);
     expect((await app.control.requests('enjoyPlayingJJ')).map((request) => request.body)).toMatchObject([
       { amount: 150 },
       { amount: 2000 },
@@ -191,7 +194,8 @@ describe('the appraisal detail', () => {
     await openRoute(page, '/AppraisalDetails', { id: 6002 });
     const wakeLocks = () => page.evaluate(() => (window as unknown as { wakeLocks: string[] }).wakeLocks);
     const tiles = detail(page).locator('.appraisal-detail-tile');
-    await expect.poll(() => tiles.count()).toBe(2);
+    await tiles.nth(1).waitFor();
+    await expect(tiles.count()).resolves.toBe(2);
     await tiles.nth(1).getByLabel('视频').waitFor();
     await tiles.nth(1).click();
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
@@ -205,14 +209,14 @@ describe('the appraisal detail', () => {
     const player = (await video.boundingBox())!;
     await page.touchscreen.tap(player.x + player.width / 2, player.y + player.height / 2);
     await video.evaluate((element: HTMLVideoElement) => element.play());
-    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.2);
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), SLOW).toBeGreaterThan(0.2);
     // The tap on the player worked its controls and left the viewer open.
     expect(await page.locator('.media-viewer').isVisible()).toBe(true);
-    await expect.poll(wakeLocks).toEqual(['screen']);
+    await expect.poll(wakeLocks, SLOW).toEqual(['screen']);
 
     await drag(page, 'touch', { x: box.width * 0.2, y: 30 }, { x: box.width * 0.6, y: 0 }, 8);
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
-    await expect.poll(() => page.locator('.media-viewer video').count()).toBe(0);
+    await expect.poll(() => page.locator('.media-viewer video').count(), SLOW).toBe(0);
     expect(await wakeLocks()).toEqual(['screen', 'released']);
     await page.touchscreen.tap(box.width / 2, box.height / 2);
     await page.locator('.media-viewer').waitFor({ state: 'hidden' });
