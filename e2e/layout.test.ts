@@ -46,7 +46,7 @@ const visits: Record<string, PageVisit> = {
   '/IdentifyPage': { ready: '累计鉴别超过' },
   '/MyAppraisalPage': { ready: '我的发布' },
   '/IdentifyClass': { ready: '鉴定高手' },
-  '/ExamplePage': { ready: '暂时还没有发布哦' },
+  '/ExamplePage': { ready: '假酒案例' },
   '/LegendPage': { ready: '五粮液' },
   '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
@@ -94,7 +94,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
   },
   '/ExamplePage: genuine library': {
     route: '/ExamplePage',
-    ready: '暂时还没有发布哦',
+    ready: '假酒案例',
     act: async (page) => {
       await top(page).getByRole('tab', { name: '正品图库' }).click();
       await top(page).getByText('飞天茅台 1号').waitFor();
@@ -152,7 +152,7 @@ function overflowing(page: Page): Promise<string[]> {
 /** Lets the page's loads end: no spinner left, and nothing new asked of the stand-in for a moment. */
 async function settled(page: Page): Promise<void> {
   await page
-    .locator('.adm-spin-loading:visible')
+    .locator('.spinner:visible')
     .first()
     .waitFor({ state: 'detached', timeout: 5_000 })
     .catch(() => {});
