@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
+import { useKeyboardHeight } from '@/utils/keyboardHeight';
 import type { CommentHost } from './commentHost';
 import './comments.css';
 
@@ -79,3 +80,13 @@ export function commentCountText(count: number): string {
 export const CommentCountCaption = observer(function CommentCountCaption({ host }: { host: CommentHost }) {
   return <div className="comment-count">{commentCountText(host.inputState.commentCount)}</div>;
 });
+
+/** The input bar at the bottom of a host page, rising with the keyboard. */
+export function CommentDock({ host, trailing }: CommentInputBarProps) {
+  const keyboard = useKeyboardHeight();
+  return (
+    <div className="comment-dock" style={{ paddingBottom: keyboard }}>
+      <CommentInputBar host={host} trailing={trailing} />
+    </div>
+  );
+}
