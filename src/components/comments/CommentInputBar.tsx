@@ -32,6 +32,8 @@ export const CommentInputBar = observer(function CommentInputBar({ host, trailin
   }, [focusRequests]);
 
   const send = () => {
+    // A tap while a send is on its way does nothing, and leaves the keyboard up.
+    if (!input.sendEnabled) return;
     void host.send().then(() => field.current?.blur());
   };
 
