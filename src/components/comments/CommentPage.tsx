@@ -23,5 +23,5 @@ export function CommentPage({ postId, authorId, knownAuthorId }: CommentPageProp
 const LOOK: Omit<ThreadLook, 'empty'> = { mark: '作者', commentNameLength: 8, replyNameLength: 8 };
 
 const EmptyThread = observer(function EmptyThread({ thread }: { thread: CommentPageState }) {
-  return <div className="comment-empty comment-empty-text">{thread.loadStatus === 'failed' ? '网络连接失败' : '暂无评论'}</div>;
+  return <div className="comment-empty comment-empty-text">{thread.loadStatus === 'failed' ? thread.loadFailure : '暂无评论'}</div>;
 });

@@ -4,7 +4,7 @@
 // says which requests it sends and how its records mark a like.
 
 import { computed, makeObservable, observable, observableRef } from 'mobx';
-import { Notice } from '@/components/notice/Notice';
+import { failureText, Notice } from '@/components/notice/Notice';
 import { patcher } from '@/core/patch';
 import { registry } from '@/core/registry';
 import type { EndpointName } from '@/service/endpoints';
@@ -37,6 +37,8 @@ export abstract class CommentThreadState<Liked, S extends CommentInputState = Co
   readonly userLogic = registry.put(UserInforLogic, () => new UserInforLogic());
   comments: ThreadComment<Liked>[] = [];
   loadStatus: ThreadLoadStatus = 'loading';
+  /** What a failed first load says: the server's message, or the network's failure. */
+  loadFailure = '';
   expandedIds: number[] = [];
   /** The viewer's stored record; none while nobody is signed in. */
   currentUser: UserRecord | undefined = undefined;
@@ -57,6 +59,7 @@ export abstract class CommentThreadState<Liked, S extends CommentInputState = Co
     makeObservable(this, {
       comments: observableRef,
       loadStatus: observable,
+      loadFailure: observable,
       expandedIds: observableRef,
       currentUser: observableRef,
       hasComments: computed,
@@ -111,7 +114,7 @@ export abstract class CommentThreadState<Liked, S extends CommentInputState = Co
     const data = asRecord(reply?.data);
     if (!codeIs(reply, 1) || !Array.isArray(data.data)) {
       // A list already shown stays as it is.
-      if (this.loadStatus === 'loading') this.patch({ loadStatus: 'failed' });
+      if (this.loadStatus === 'loading') this.patch({ loadStatus: 'failed', loadFailure: failureText(reply) });
       return undefined;
     }
     const comments = data.data.map((entry) => this.decodeComment(entry));
