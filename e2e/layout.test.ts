@@ -55,6 +55,13 @@ const visits: Record<string, PageVisit> = {
 
 /** Further states of a page that the walk measures too, named "route: step". */
 const steps: Record<string, PageVisit & { route: string }> = {
+  // The post and appraisal comment thread, on its test-only host until the appraisal detail mounts it.
+  'comment thread: all replies shown': {
+    route: '/__e2e/comments',
+    args: { postId: 6001, authorId: 1004 },
+    ready: '瓶盖的喷码看着没问题',
+    act: (page) => top(page).getByText('查看更多').click(),
+  },
   '/AddressPage: region picker': {
     route: '/AddressPage',
     ready: '请选择所在地区',
