@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { useKeyboardHeight } from '@/utils/keyboardHeight';
@@ -63,7 +63,7 @@ export const CommentInputBar = observer(function CommentInputBar({ host, trailin
             '发送'
           ) : (
             <>
-              <SpinLoading color={colors.red} style={{ '--size': '14px' }} />
+              <Spinner size={14} color={colors.red} />
               发送中
             </>
           )}
