@@ -223,3 +223,17 @@ describe('the appraisal detail', () => {
     await expect(detail(page).isVisible()).resolves.toBe(true);
   });
 });
+
+describe('the appraisal detail hosts the comment thread', () => {
+  it('shows the count and the comments under the post, with "作者" for its author, and sends from its input bar', async () => {
+    // 6001 is 1004's, with three comments.
+    const page = await openDetail({ id: 6001 });
+    const shown = detail(page);
+    await shown.getByText('共3条评论').waitFor();
+    await shown.locator('.comment-tile').filter({ hasText: '求各位老师帮忙看看' }).getByText('作者').waitFor();
+    await shown.locator('.comment-input').fill('瓶底也拍一张');
+    await shown.getByRole('button', { name: '发送' }).click();
+    await shown.locator('.comment-tile').filter({ hasText: '瓶底也拍一张' }).waitFor();
+    await shown.getByText('共4条评论').waitFor();
+  });
+});

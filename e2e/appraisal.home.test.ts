@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { openRoute, openShell, signIn } from './fixtures';
+import { drag } from './gestures';
 
 const app = appForThisFile();
 
@@ -147,7 +148,7 @@ describe('the appraisal home', () => {
 });
 
 describe('my appraisals', () => {
-  it('loads both tabs at open: 30 publications paged to their end, and the posts the user judged', async () => {
+  it('loads both tabs at open: 30 publications paged to their end, and the posts the user judged a swipe away', async () => {
     const page = await signedInOn('/MyAppraisalPage');
     const mine = top(page);
     await mine.locator('.post-card:visible').first().waitFor();
@@ -159,7 +160,10 @@ describe('my appraisals', () => {
     await mine.locator('.my-appraisal-body:visible').getByText('没有更多了').waitFor();
     expect((await listQueries('getIdentifyList')).map((query) => query.page)).toEqual(['1', '2']);
 
-    await mine.getByRole('tab', { name: '我的鉴定' }).click();
+    // A leftward swipe across the grid turns to the second tab, as its tab does.
+    const grid = await mine.locator('.my-appraisal-body:visible').boundingBox();
+    await drag(page, 'touch', { x: grid!.x + grid!.width * 0.8, y: grid!.y + 200 }, { x: -grid!.width * 0.6, y: 0 }, 8);
+    await expect.poll(() => mine.getByRole('tab', { name: '我的鉴定' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => mine.locator('.post-card:visible').count()).toBe(9);
     await mine.locator('.my-appraisal-body:visible').getByText('没有更多了').waitFor();
     expect(await listQueries('getMyDidIdentify')).toHaveLength(1);

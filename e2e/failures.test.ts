@@ -19,6 +19,7 @@ import { appraisalRequestScreens } from './failureCases/appraisal.request';
 import { appraisalHomeScreens } from './failureCases/appraisal.home';
 import { appraisalSchoolScreens } from './failureCases/appraisal.school';
 import { appraisalDetailScreens } from './failureCases/appraisal.detail';
+import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -33,6 +34,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalHomeScreens,
   appraisalSchoolScreens,
   appraisalDetailScreens,
+  appraisalCommentScreens,
 ];
 
 const app = appForThisFile();

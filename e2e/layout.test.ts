@@ -46,7 +46,7 @@ const visits: Record<string, PageVisit> = {
   '/IdentifyPage': { ready: '累计鉴别超过' },
   '/MyAppraisalPage': { ready: '我的发布' },
   '/IdentifyClass': { ready: '鉴定高手' },
-  '/ExamplePage': { ready: '下拉刷新' },
+  '/ExamplePage': { ready: '假酒案例' },
   '/LegendPage': { ready: '五粮液' },
   '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
@@ -56,6 +56,13 @@ const visits: Record<string, PageVisit> = {
 
 /** Further states of a page that the walk measures too, named "route: step". */
 const steps: Record<string, PageVisit & { route: string }> = {
+  // The post and appraisal comment thread, on its test-only host until the appraisal detail mounts it.
+  'comment thread: all replies shown': {
+    route: '/__e2e/comments',
+    args: { postId: 6001, authorId: 1004 },
+    ready: '瓶盖的喷码看着没问题',
+    act: (page) => top(page).getByText('查看更多').click(),
+  },
   '/AddressPage: region picker': {
     route: '/AddressPage',
     ready: '请选择所在地区',
@@ -95,7 +102,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
   },
   '/ExamplePage: genuine library': {
     route: '/ExamplePage',
-    ready: '下拉刷新',
+    ready: '假酒案例',
     act: async (page) => {
       await top(page).getByRole('tab', { name: '正品图库' }).click();
       await top(page).getByText('飞天茅台 1号').waitFor();
@@ -183,7 +190,7 @@ function overflowing(page: Page): Promise<string[]> {
 /** Lets the page's loads end: no spinner left, and nothing new asked of the stand-in for a moment. */
 async function settled(page: Page): Promise<void> {
   await page
-    .locator('.adm-spin-loading:visible')
+    .locator('.spinner:visible')
     .first()
     .waitFor({ state: 'detached', timeout: 5_000 })
     .catch(() => {});

@@ -33,6 +33,7 @@ import { registerSchoolEndpoints } from './appraisal/schoolEndpoints';
 import { registerCatalogueEndpoints } from './appraisal/catalogueEndpoints';
 import { AppraisalDetailData } from './appraisal/detailData';
 import { registerAppraisalDetailEndpoints } from './appraisal/detailEndpoints';
+import { registerPostCommentEndpoints } from './appraisal/commentEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
 import { registerCartEndpoints } from './mall/cartEndpoints';
@@ -91,6 +92,7 @@ function createRouting(): Routing {
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
   registerPostEndpoints(api, appraisal, context.sessions);
+  registerPostCommentEndpoints(api, appraisal, context.sessions);
   const appraisalOrders = context.resettable(() => new AppraisalOrderBook());
   registerAppraisalOrderEndpoints(api, appraisalOrders);
   const appraisers = context.resettable(() => new ExpertData());

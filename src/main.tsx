@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from '@/App';
 import { Notice } from '@/components/notice/Notice';
+import { loadKit } from '@/components/notice/overlays';
 import { browserHistory } from '@/core/browserHistory';
 import { navigator } from '@/core/navigator';
 import { findPage, preloadLaterPages, routeExists } from '@/router';
@@ -10,6 +11,9 @@ import { registerPictureWorker } from '@/components/imageAssets/registerPictureW
 import { appShell } from '@/platform/appShell';
 import { setSignInOpener } from '@/service/http';
 import { whenWindowHasSize } from '@/utils/windowSize';
+
+/** How long after start the code of later pages and overlays waits before it is fetched. */
+const LATER_CODE_DELAY_MS = 2000;
 
 /** The first screen's pages: the consent check and the tab shell it opens. */
 const firstPages = ['/', '/index'];
@@ -31,9 +35,17 @@ async function run(): Promise<void> {
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.
   requestAnimationFrame(() => setTimeout(registerPictureWorker, 0));
-  // The table of the other pages, once the first screen's own requests are on their way, so that
-  // the first page opened from the shell waits for its own code only.
-  whenIdle(preloadLaterPages);
+  // The table of the other pages, so that the first page opened from the shell waits for its own
+  // code only, and the banners' and dialogs' code, so that a banner saying the network is gone can
+  // still be drawn: both once the first screen has had its data and pictures, which come first.
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        preloadLaterPages();
+        loadKit().catch(() => undefined);
+      }),
+    LATER_CODE_DELAY_MS,
+  );
   appShell.lockPortrait();
   // The phone's back button: one step back, and out of the app from the first page.
   appShell.onSystemBack(() => {

@@ -39,7 +39,7 @@ export const appraisalSchoolScreens: readonly FailureScreen[] = [
   {
     screen: 'case gallery, fake cases',
     open: opening('/ExamplePage'),
-    cases: failing('getIdentifyListFalse', { shows: ['暂时还没有发布哦'] }, [...ALL, 'dataList']),
+    cases: failing('getIdentifyListFalse', { shows: ['加载失败', '重新加载'], hides: ['暂时还没有发布哦'] }, [...ALL, 'dataList']),
   },
   {
     screen: 'case gallery, genuine library',

@@ -2,6 +2,9 @@
 // their verdicts), appraisers, the school's grades, the catalogue of genuine bottles, and what the
 // app creates (requests, paid orders, appraiser applications) until the next reset.
 
+import { dateTimeText } from '../market/data';
+import { PostComments } from './commentData';
+
 /** One appraisal post, as the lists and the detail send it. */
 export interface AppraisalPost {
   id: number;
@@ -31,6 +34,8 @@ export interface AppraisalPost {
 
 export class AppraisalData {
   readonly posts: AppraisalPost[];
+  /** The posts' comment threads. */
+  readonly comments = new PostComments(dateTimeText);
   private nextId = 7000;
 
   constructor(posts: AppraisalPost[] = []) {

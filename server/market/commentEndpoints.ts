@@ -16,7 +16,7 @@ const otherCommenters: Readonly<Record<number, string>> = {
   1007: '品鉴师小赵',
 };
 
-function commenterName(userId: number): string {
+export function commenterName(userId: number): string {
   return publishers.find((publisher) => publisher.id === userId)?.name ?? otherCommenters[userId] ?? `用户${userId}`;
 }
 
@@ -24,7 +24,7 @@ function commenterAvatar(userId: number): string {
   return `/cdn/avatars/user-${userId}.png`;
 }
 
-function replyRecord(reply: StoredReply): Record<string, unknown> {
+export function replyRecord(reply: StoredReply): Record<string, unknown> {
   return {
     id: reply.id,
     userId: reply.userId,
@@ -79,7 +79,7 @@ export function registerCommentEndpoints(api: ApiRoutes, market: () => MarketDat
     if (content.trim() === '') return refused('评论内容不能为空');
     if (asInt(params.type) === 2 && asText(params.parentId) !== '') {
       const parent = data.comments.comment(asInt(params.parentId));
-      if (!parent || parent.listingId !== listing.id) return refused('评论不存在');
+      if (!parent || parent.threadId !== listing.id) return refused('评论不存在');
       return success(replyRecord(data.comments.addReply(parent, userId, content)), '评论成功');
     }
     return success(commentRecord(data.comments.add(listing.id, userId, content), userId), '评论成功');

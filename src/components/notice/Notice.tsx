@@ -1,12 +1,11 @@
 // Banners that report an action's outcome, and the confirmation asked before deletions,
 // cancellations and order actions.
 
-import { Toast } from 'antd-mobile';
-import './imperativeRender';
 import type { Reply } from '@/service/http';
 import { colors } from '@/utils/colors';
 import { asText, codeIs } from '@/utils/decode';
-import { showDialog } from './overlays';
+import { log } from '@/utils/log';
+import { loadKit, showDialog } from './overlays';
 import './notice.css';
 
 const BANNER_MS = 3000;
@@ -43,29 +42,42 @@ function showNext(): void {
   const banner = queue.shift();
   if (!banner) return;
   const color = banner.title === FAILURE_TITLE ? colors.red : colors.green;
-  // Timed here rather than by the toast, so the queue moves on even if an animation never ends.
-  const toast = Toast.show({
-    position: 'top',
-    duration: 0,
-    maskClickable: true,
-    content: (
-      <div className="notice-banner" role="status" style={{ color }}>
-        <div className="notice-banner-title">{banner.title}</div>
-        <div className="notice-banner-message">{banner.message}</div>
-      </div>
-    ),
-  });
+  let toast: { close(): void } | undefined;
+  let closed = false;
   const shown = {
     close() {
+      if (closed) return;
+      closed = true;
       clearTimeout(timer);
-      toast.close();
+      toast?.close();
       if (current !== shown) return;
       current = undefined;
       showNext();
     },
   };
+  // Timed here rather than by the toast, so the queue moves on even if an animation never ends.
   const timer = setTimeout(() => shown.close(), BANNER_MS);
   current = shown;
+  loadKit().then(
+    (kit) => {
+      if (closed) return;
+      toast = kit.Toast.show({
+        position: 'top',
+        duration: 0,
+        maskClickable: true,
+        content: (
+          <div className="notice-banner" role="status" style={{ color }}>
+            <div className="notice-banner-title">{banner.title}</div>
+            <div className="notice-banner-message">{banner.message}</div>
+          </div>
+        ),
+      });
+    },
+    (error: unknown) => {
+      log.error('The banner code could not be loaded', error);
+      shown.close();
+    },
+  );
 }
 
 export const Notice = {

@@ -1,5 +1,6 @@
-// The dialog and sheet code, kept out of start-up: overlays.ts loads it with the first one shown.
+// The banner, dialog and sheet code, kept out of start-up: overlays.ts loads it with the first one
+// shown.
 
 import './imperativeRender';
 
-export { ActionSheet, Dialog } from 'antd-mobile';
+export { ActionSheet, Dialog, Toast } from 'antd-mobile';

@@ -1,6 +1,6 @@
 // Dialogs and sheets as overlays of the route stack: a back step closes the topmost one, and
 // closing one by its own controls takes its place in the stack away again.
-// Their code loads with the first one shown; until it has arrived an overlay already holds its
+// Their code (and the banners') loads with the first one shown; until it has arrived an overlay already holds its
 // place in the stack, and closing it then (by a back step too) means it never appears.
 
 import type { ActionSheetProps } from 'antd-mobile';
@@ -13,12 +13,12 @@ export interface OverlayControl {
   close(): void;
 }
 
-type OverlayKit = typeof import('./overlayKit');
+export type OverlayKit = typeof import('./overlayKit');
 type ShowFn<P> = (props: P) => { close(): void };
 
 let kit: Promise<OverlayKit> | undefined;
 
-function loadKit(): Promise<OverlayKit> {
+export function loadKit(): Promise<OverlayKit> {
   // A failed load (the network was down) is tried again by the next overlay.
   kit ??= import('./overlayKit').catch((error: unknown) => {
     kit = undefined;

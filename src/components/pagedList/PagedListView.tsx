@@ -4,7 +4,7 @@
 // failed "加载失败" with "重新加载" (the UI kit's texts for its own load-more list).
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { observer } from 'mobx-react-lite';
 import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
 import { LoadFailedRetry } from '@/components/scaffold/Scaffoldstate';
@@ -49,7 +49,7 @@ const Footer = observer(function Footer({ list }: { list: PagedList<unknown> }) 
     case 'loading':
       return (
         <div className="paged-list-footer">
-          <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+          <Spinner size={14} />
           <span>加载中</span>
         </div>
       );

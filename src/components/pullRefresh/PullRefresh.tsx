@@ -7,7 +7,7 @@
 // a CSS transition do.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { CheckOutline, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import './pullRefresh.css';
 
@@ -40,7 +40,7 @@ type HeaderState = keyof typeof refreshTexts;
 const icons: Record<HeaderState, ReactNode> = {
   pulling: <DownOutline />,
   canRelease: <UpOutline />,
-  refreshing: <SpinLoading color="currentColor" style={{ '--size': '16px' }} />,
+  refreshing: <Spinner size={16} />,
   complete: <CheckOutline />,
   failed: <CloseOutline />,
 };

@@ -2,7 +2,7 @@
 // (a spinner, the content, the empty-state picture or the error text).
 
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { observer } from 'mobx-react-lite';
 import { useOwnController } from '@/core/route';
 import { registry } from '@/core/registry';
@@ -39,7 +39,7 @@ function framePagestate(): Pagestate {
 export function LoadingStatus() {
   return (
     <div className="scaffold-loading">
-      <SpinLoading color={colors.red} style={{ '--size': `${Adapt.px(100)}px` }} />
+      <Spinner size={Adapt.px(100)} color={colors.red} />
       <div className="scaffold-loading-text">加载中</div>
     </div>
   );

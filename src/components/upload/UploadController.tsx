@@ -5,7 +5,7 @@
 // name, so a page takes only its own results. An empty result (a failed upload) is never
 // published: the page keeps its previous picture and a "失败" banner says why.
 
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { observable, reaction } from 'mobx';
 import { Notice } from '@/components/notice/Notice';
 import { showDialog, showSheet, type OverlayControl } from '@/components/notice/overlays';
@@ -185,7 +185,7 @@ export class UploadController {
       closeOnMaskClick: false,
       content: (
         <div className="upload-dialog" role="status">
-          <SpinLoading color={colors.red} style={{ '--size': '32px' }} />
+          <Spinner size={32} color={colors.red} />
           <span>上传中...</span>
         </div>
       ),

@@ -2,7 +2,8 @@
 
 import { useId, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Checkbox, Input, SpinLoading } from 'antd-mobile';
+import { Checkbox, Input } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { AppBar } from '@/components/appBar/AppBar';
 import { useController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -65,7 +66,7 @@ export const WorkLoginPage = observer(function WorkLoginPage() {
             aria-busy={state.loggingIn}
             onClick={() => void logic.login()}
           >
-            {state.loggingIn ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : '登录'}
+            {state.loggingIn ? <Spinner size={24} color="white" /> : '登录'}
           </button>
         </div>
         <div className="login-agreement">

@@ -1,82 +1,14 @@
-// The host's side of a listing's comment thread: the input bar that types into the thread's
-// shared input state, and the caption with the number of comments.
+// The listing detail's side of its comment thread: the shared input bar and count caption, bound to
+// the listing's input state.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
-import { Adapt } from '@/utils/adapt';
-import { colors } from '@/utils/colors';
+import type { ReactNode } from 'react';
+import { CommentCountCaption as CountCaption, CommentInputBar as InputBar } from '@/components/comments/CommentInputBar';
 import { useCommentController } from './controllerComment';
-import './comments.css';
 
-const FIELD_WIDTH = { typing: 500, idle: 300 } as const;
-
-interface CommentInputBarProps {
-  /** Shown at the right while the field is not being typed in (the host's role buttons). */
-  trailing?: ReactNode;
+export function CommentInputBar({ trailing }: { trailing?: ReactNode }) {
+  return <InputBar host={useCommentController()} trailing={trailing} />;
 }
 
-export const CommentInputBar = observer(function CommentInputBar({ trailing }: CommentInputBarProps) {
-  const controller = useCommentController();
-  const input = controller.stateComments;
-  const field = useRef<HTMLInputElement>(null);
-  const [typing, setTyping] = useState(false);
-  const { focusRequests } = input;
-
-  useEffect(() => {
-    const element = field.current;
-    if (focusRequests === 0 || !element) return;
-    element.focus();
-    element.setSelectionRange(element.value.length, element.value.length);
-  }, [focusRequests]);
-
-  const send = () => {
-    void controller.send().then(() => field.current?.blur());
-  };
-
-  return (
-    <div className="comment-input-bar">
-      <input
-        ref={field}
-        className="comment-input"
-        style={{ width: Adapt.px(typing ? FIELD_WIDTH.typing : FIELD_WIDTH.idle) }}
-        placeholder={input.hint}
-        value={input.input.text}
-        enterKeyHint="search"
-        onChange={(event) => controller.inputChanged(event.target.value)}
-        onFocus={() => setTyping(true)}
-        onBlur={() => setTyping(false)}
-      />
-      {typing ? (
-        <button
-          type="button"
-          className="comment-send"
-          aria-busy={!input.sendEnabled}
-          // Keeps the field focused, so the button is still there when the tap ends.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={send}
-        >
-          {input.sendEnabled ? (
-            '发送'
-          ) : (
-            <>
-              <SpinLoading color={colors.red} style={{ '--size': '14px' }} />
-              发送中
-            </>
-          )}
-        </button>
-      ) : (
-        trailing
-      )}
-    </div>
-  );
-});
-
-export function commentCountText(count: number): string {
-  return count <= 0 ? '暂无评论' : `共${count}条评论`;
+export function CommentCountCaption() {
+  return <CountCaption host={useCommentController()} />;
 }
-
-export const CommentCountCaption = observer(function CommentCountCaption() {
-  const { stateComments } = useCommentController();
-  return <div className="comment-count">{commentCountText(stateComments.commentCount)}</div>;
-});

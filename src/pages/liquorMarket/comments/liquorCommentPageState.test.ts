@@ -6,7 +6,7 @@ import { scriptHttp, type ScriptedAnswer } from '@/service/scriptedHttp';
 import { UserInforLogic } from '@/utils/userInforLogic';
 import { controllerComment } from './controllerComment';
 import { liquorCommentPageState } from './liquorCommentPageState';
-import { DEFAULT_HINT } from './StateComments';
+import { DEFAULT_HINT } from '@/components/comments/commentInputState';
 
 const VIEWER = 1001;
 const LISTING = 9001;

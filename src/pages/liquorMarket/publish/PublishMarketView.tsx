@@ -2,7 +2,8 @@
 // editing one. Closes with false after a successful send (the opener reloads), else with nothing.
 
 import type { ReactNode } from 'react';
-import { Input, SpinLoading, TextArea } from 'antd-mobile';
+import { Input, TextArea } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
@@ -127,7 +128,7 @@ const ConfigStatus = observer(function ConfigStatus({ controller }: { controller
   }
   return (
     <div className="publish-fees publish-fees-status">
-      <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+      <Spinner size={14} />
       <span>加载中</span>
     </div>
   );

@@ -1,6 +1,6 @@
-// The user's own appraisals "/MyAppraisalPage": the tabs "我的发布" and "我的鉴定", each a grid of
-// cover cards 30 to a page with its pull-down. Both tabs load when the page opens and stay
-// mounted, the hidden one out of sight, so each keeps its rows and its scroll position.
+// The user's own appraisals "/MyAppraisalPage": the tabs "我的发布" and "我的鉴定" (tapped or swiped
+// to), each a grid of cover cards 30 to a page with its pull-down. Both tabs load when the page
+// opens and stay mounted, the hidden one out of sight, so each keeps its rows and its scroll position.
 
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
+import { useTabSwipe } from '@/utils/tabSwipe';
 import { AppraisalPostCard } from '@/pages/home/identify/AppraisalPostCard';
 import type { AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
 import { WorkLogicAppraisalMy, WorkLogicAppraisalPublic, type WorkLogicAppraisalList } from './workLogicAppraisal';
@@ -69,8 +70,9 @@ export const MyAppraisalPage = observer(function MyAppraisalPage() {
   const published = useOwnController(WorkLogicAppraisalPublic);
   const judged = useOwnController(WorkLogicAppraisalMy);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, tabLabels.length, setTab);
   const body = (
-    <div className="my-appraisal">
+    <div className="my-appraisal" {...swipe}>
       <div className="my-appraisal-tabs" role="tablist">
         {tabLabels.map((label, index) => (
           <button

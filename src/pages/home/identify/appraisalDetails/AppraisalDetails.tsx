@@ -1,11 +1,15 @@
 // The appraisal detail "/AppraisalDetails": the author's header with the verdict stamp, the
 // pictures and the video's cover, the vote challenge or the result card with the bars, the
-// invitation to appraisers, and the comment thread under it all.
+// invitation to appraisers, and the comment thread under it all with its input bar below.
 
 import { useState } from 'react';
 import { Button } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { CommentCountCaption, CommentDock } from '@/components/comments/CommentInputBar';
+import { CommentPage } from '@/components/comments/CommentPage';
+import { useLogicComment } from '@/components/comments/LogicComment';
+import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { MediaViewer } from '@/components/mediaViewer/MediaViewer';
 import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
@@ -82,23 +86,34 @@ const Viewer = observer(function Viewer({ controller, onClose }: Props & { onClo
 });
 
 export const AppraisalDetails = observer(function AppraisalDetails() {
+  // Made before the thread, so that the thread and the input bar share its input state.
+  const commentLogic = useLogicComment();
   const controller = useOwnController(WorkLogicAppraisalDetails);
   const [viewerOpen, setViewerOpen] = useState(false);
   useScreenIn(controller.tabWorkLogic);
   const body = (
     <div
-      className="appraisal-detail"
+      className="appraisal-detail-page"
       onClick={(event) => {
         // A tap on the page outside its controls closes the keyboard.
         if (!(event.target as HTMLElement).closest('button, input, textarea, a, [role="button"]')) dropFocus();
       }}
     >
-      <Header controller={controller} />
-      <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
-      <MiddleBlock controller={controller} onTip={() => void openTipDialog(controller)} />
-      <VerdictBanner controller={controller} />
-      {/* The comment thread's place, under everything else: `CommentPage` of src/components/comments/
-          with postId={controller.state.postId} and authorId={controller.post?.userId}. */}
+      <div className="appraisal-detail">
+        <Header controller={controller} />
+        <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
+        <MiddleBlock controller={controller} onTip={() => void openTipDialog(controller)} />
+        <VerdictBanner controller={controller} />
+        <CommentCountCaption host={commentLogic} />
+        <KeepAliveWrapper keepAlive>
+          <CommentPage
+            postId={controller.state.postId}
+            authorId={controller.post?.userId ?? 0}
+            knownAuthorId={() => controller.state.authorId}
+          />
+        </KeepAliveWrapper>
+      </div>
+      <CommentDock host={commentLogic} />
       {viewerOpen && <Viewer controller={controller} onClose={() => setViewerOpen(false)} />}
     </div>
   );

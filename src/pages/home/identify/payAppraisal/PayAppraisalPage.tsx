@@ -1,6 +1,6 @@
 // Route "/PayAppraisalPage", no arguments: the appraisal request with an answer time, paid at once.
 
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/components/spinner/Spinner';
 import { observer } from 'mobx-react-lite';
 import { LoadFailedRetry, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
@@ -22,7 +22,7 @@ const AnswerTimes = observer(function AnswerTimes({ logic }: { logic: WorkLogicP
       {priceLoad === 'failed' && <LoadFailedRetry className="pay-appraisal-status" onRetry={() => void logic.paySetlect()} />}
       {priceLoad === 'loading' && (
         <div className="pay-appraisal-status">
-          <SpinLoading color="currentColor" style={{ '--size': '14px' }} />
+          <Spinner size={14} />
           <span>加载中</span>
         </div>
       )}

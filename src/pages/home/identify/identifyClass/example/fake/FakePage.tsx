@@ -20,8 +20,9 @@ function FakeCard({ fakeCase, onOpen }: { fakeCase: AppraisalPostItem; onOpen: (
 
 export const FakePage = observer(function FakePage() {
   const controller = useOwnController(WorkLogicFake);
-  const { rows } = controller.list;
-  if (rows.length === 0) return <div className="example-empty">暂时还没有发布哦</div>;
+  const { rows, end } = controller.list;
+  // Empty only once the list has said so; while it loads or after a failure its footer tells.
+  if (rows.length === 0 && end === 'end') return <div className="example-empty">暂时还没有发布哦</div>;
   return (
     <PagedListView list={controller.list} headHeight={Adapt.px(100)} className="example-scroll">
       {() => (

@@ -18,11 +18,12 @@ export class WorkLogicFake implements Lifecycle {
     void this.init();
   }
 
-  /** Without a signed-in user the list stays empty; a "401" has opened the sign-in page. */
+  /** Without a signed-in user the list offers its retry; a "401" has opened the sign-in page. */
   async init(): Promise<void> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
       if (load.reply?.code !== '401') Notice.failure(load.reply);
+      this.list.fail();
       return;
     }
     await this.list.reload();
