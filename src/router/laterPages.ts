@@ -41,4 +41,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
+  '/recycling-list': () => import('@/pages/home/recovery/cart/RecyclingView').then((m) => m.recyclingView),
+  '/complete': () => import('@/pages/home/recovery/complete/CompleteView').then((m) => m.completeView),
 };

@@ -155,9 +155,12 @@ export interface OrderingUser {
   wx_phone: unknown;
 }
 
-/** The user's `phone`, else the `wx_phone`, else null. */
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The user's `phone`, else the `wx_phone`, else null; an empty text is no number. */
 export function orderPhone(user: Partial<OrderingUser> | undefined): unknown {
-  return user?.phone ?? user?.wx_phone ?? null;
+  if (given(user?.phone)) return user?.phone;
+  return given(user?.wx_phone) ? user?.wx_phone : null;
 }
 
 /**
@@ -166,11 +169,12 @@ export function orderPhone(user: Partial<OrderingUser> | undefined): unknown {
  */
 export type OrderType = 1 | '' | undefined;
 
-export interface AddRecyclingBody {
+// A type rather than an interface, so that the body fits the request layer's parameter map.
+export type AddRecyclingBody = {
   type?: 1 | '';
   phone: unknown;
   item: [{ json: string; wine_img: string }];
-}
+};
 
 /** The "addRecycling" body: `type` first where the order has one, then `phone` and `item`. */
 export function addRecyclingBody(
@@ -295,7 +299,17 @@ export const RecyclingOrderState = {
   doorPickup: 13,
 } as const;
 
+/** The recycling area's routes, and the pages of other areas it opens. */
 export const recyclingRoutes = {
+  tabs: '/index',
+  landing: '/recovery-liquor',
+  questions: '/asked-question',
+  cart: '/recycling-list',
+  complete: '/complete',
+  scan: '/scan',
+  scanResult: '/sweep-resulte',
+  estimate: '/image-estimate',
+  orderCenter: '/order-center',
   processing: '/treat-estimate',
   detail: '/order-details',
 } as const;
@@ -307,7 +321,7 @@ interface StateRow {
   button: '去发货' | '查看详情';
   /** Undefined where the card shows no price. */
   price: '预估总价' | '最终价' | undefined;
-  route: (typeof recyclingRoutes)[keyof typeof recyclingRoutes];
+  route: typeof recyclingRoutes.processing | typeof recyclingRoutes.detail;
 }
 
 const stateTable: ReadonlyMap<number, StateRow> = new Map([
