@@ -43,4 +43,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
   '/recycling-list': () => import('@/pages/home/recovery/cart/RecyclingView').then((m) => m.recyclingView),
   '/complete': () => import('@/pages/home/recovery/complete/CompleteView').then((m) => m.completeView),
+  '/recovery-liquor': () => import('@/pages/home/recovery/landing/LiquorView').then((m) => m.liquorView),
+  '/asked-question': () => import('@/pages/home/recovery/questions/AskedQuestionView').then((m) => m.askedQuestionView),
 };
