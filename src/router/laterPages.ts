@@ -45,4 +45,5 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/complete': () => import('@/pages/home/recovery/complete/CompleteView').then((m) => m.completeView),
   '/recovery-liquor': () => import('@/pages/home/recovery/landing/LiquorView').then((m) => m.liquorView),
   '/asked-question': () => import('@/pages/home/recovery/questions/AskedQuestionView').then((m) => m.askedQuestionView),
+  '/image-estimate': () => import('@/pages/home/recovery/imageEstimate/ImageEstimateView').then((m) => m.imageEstimateView),
 };
