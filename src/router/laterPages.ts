@@ -46,4 +46,6 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/recovery-liquor': () => import('@/pages/home/recovery/landing/LiquorView').then((m) => m.liquorView),
   '/asked-question': () => import('@/pages/home/recovery/questions/AskedQuestionView').then((m) => m.askedQuestionView),
   '/image-estimate': () => import('@/pages/home/recovery/imageEstimate/ImageEstimateView').then((m) => m.imageEstimateView),
+  '/scan': () => import('@/pages/home/recovery/scan/ScanEstimateView').then((m) => m.scanEstimateView),
+  '/sweep-resulte': () => import('@/pages/home/recovery/sweep/SweepView').then((m) => m.sweepView),
 };
