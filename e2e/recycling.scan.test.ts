@@ -20,27 +20,31 @@ const UNKNOWN_CODE = '6923456789012';
 const EMPTY_CART_PHONE = '13700000007';
 
 const clips = mkdtempSync(join(tmpdir(), 'murovel-scan-'));
-const browsers: Browser[] = [];
+const browsers = new Map<string, Promise<Browser>>();
 
 afterAll(async () => {
-  await Promise.all(browsers.map((browser) => browser.close()));
+  await Promise.all([...browsers.values()].map(async (browser) => (await browser).close()));
   rmSync(clips, { recursive: true, force: true });
 });
 
-/** A browser whose camera shows the code, or a camera whose use is refused. */
-async function browserFor(code: string | 'refused'): Promise<Browser> {
+/** A browser whose camera shows the code, or a camera whose use is refused; one per code. */
+function browserFor(code: string | 'refused'): Promise<Browser> {
+  let browser = browsers.get(code);
+  if (!browser) {
+    browser = launchWithCamera(code);
+    browsers.set(code, browser);
+  }
+  return browser;
+}
+
+function launchWithCamera(code: string | 'refused'): Promise<Browser> {
   const cameraArgs = ['--use-fake-device-for-media-stream'];
   if (code !== 'refused') {
     const clip = join(clips, `${code}.y4m`);
     writeY4mClip(clip, drawEan13(code));
     cameraArgs.push('--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`);
   }
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: [...chromiumArgs, ...cameraArgs],
-  });
-  browsers.push(browser);
-  return browser;
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: [...chromiumArgs, ...cameraArgs] });
 }
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
@@ -110,5 +114,30 @@ describe('barcode scan', () => {
     await layer(page, '/scan').getByText('失败', { exact: true }).waitFor();
     await layer(page, '/scan').getByRole('button', { name: '返回' }).click();
     await layer(page, '/recovery-liquor').waitFor();
+  });
+
+  it.each([
+    ['a lookup that gets no reply says so and opens nothing', 'recovery/barcode', { kind: 'http500' }, ['网络连接失败'], '/scan'],
+    [
+      'a refused new line says "扫码添加失败" and opens the result',
+      'recovery/buyCartCreate',
+      { kind: 'code', code: 0 },
+      ['扫码添加失败'],
+      '/sweep-resulte',
+    ],
+    [
+      'a cart that cannot be read counts as empty: a new line',
+      'recovery/barCartSelect',
+      { kind: 'code', code: 0 },
+      ['扫码添加成功'],
+      '/recycling-list',
+    ],
+  ] as const)('%s', async (_, endpoint, fault, said, route) => {
+    const page = await scanPage(MAOTAI_CODE, EMPTY_CART_PHONE);
+    await app.control.fault(endpoint, fault, 1);
+    await openRoute(page, '/scan');
+    for (const text of said) await page.getByText(text).waitFor({ timeout: 15_000 });
+    await layer(page, route).waitFor();
+    await page.context().close();
   });
 });
