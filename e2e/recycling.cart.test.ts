@@ -153,7 +153,7 @@ describe('recycling cart', () => {
     await row(page, UNPRICED).getByText('提交订单后24小时内估价').waitFor();
     await row(page, UNPRICED).getByText('提交订单后24小时内估价').waitFor({ state: 'detached', timeout: 4000 });
     await row(page, MAOTAI).getByRole('button', { name: '价格说明' }).click();
-    await row(page, MAOTAI).getByText('此价格为新酒价格').waitFor();
+    expect(await row(page, MAOTAI).getByRole('tooltip').innerText()).toBe('此价格为新酒价格');
   });
 
   it('deletes a row after asking, and reloads with every row unticked', async () => {
@@ -294,5 +294,7 @@ describe('photo estimate', () => {
     await layer(page, '/image-estimate').getByRole('button', { name: '提交订单' }).click();
     await page.getByRole('button', { name: '多件一起卖' }).click();
     await layer(page, '/recycling-list').locator('.rc-card', { hasText: UNPRICED }).waitFor();
+    expect(await orders()).toEqual([]);
+    expect(await app.control.requests('recovery/buyCartCreate')).toHaveLength(1);
   });
 });

@@ -47,6 +47,7 @@ function launchWithCamera(code: string | 'refused'): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: [...chromiumArgs, ...cameraArgs] });
 }
 
+const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 
 async function scanPage(code: string | 'refused', phone?: string): Promise<Page> {
@@ -113,11 +114,19 @@ describe('barcode scan', () => {
     await layer(page, '/recovery-liquor').getByRole('button', { name: '扫一扫卖酒' }).click();
     await layer(page, '/scan').getByText('失败', { exact: true }).waitFor();
     await layer(page, '/scan').getByRole('button', { name: '返回' }).click();
-    await layer(page, '/recovery-liquor').waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/recovery-liquor');
+    expect(await app.control.requests('recovery/barcode')).toEqual([]);
   });
 
   it.each([
-    ['a lookup that gets no reply says so and opens nothing', 'recovery/barcode', { kind: 'http500' }, ['网络连接失败'], '/scan'],
+    // Nothing opens for it; the scan reads again, and the next lookup gets through.
+    [
+      'a lookup that gets no reply says so, and the scan reads on',
+      'recovery/barcode',
+      { kind: 'http500' },
+      ['网络连接失败'],
+      '/recycling-list',
+    ],
     [
       'a refused new line says "扫码添加失败" and opens the result',
       'recovery/buyCartCreate',
@@ -137,7 +146,8 @@ describe('barcode scan', () => {
     await app.control.fault(endpoint, fault, 1);
     await openRoute(page, '/scan');
     for (const text of said) await page.getByText(text).waitFor({ timeout: 15_000 });
-    await layer(page, route).waitFor();
+    await expect.poll(() => topRoute(page)).toBe(route);
+    expect(await app.control.requests(`recovery/barcode/${MAOTAI_CODE}`)).toHaveLength(endpoint === 'recovery/barcode' ? 2 : 1);
     await page.context().close();
   });
 });

@@ -16,9 +16,7 @@ export const recyclingPictures = {
   gradingStandard: picture('GRADING_STANDARD', 'app/recycling/grading-standard.png'),
   scanResult: picture('SCAN_RESULT', 'app/recycling/scan-result.png'),
   barcode: picture('BARCODE', 'app/recycling/barcode.png'),
-  scanIcon: picture('SCAN_ICON', 'app/recycling/scan-icon.png'),
   uploadIcon: picture('UPLOAD_ICON', 'app/recycling/upload-icon.png'),
-  arrow: picture('ARROW', 'app/recycling/arrow.png'),
   steps: [1, 2, 3].map((n) => picture(`STEP_${n}`, `app/recycling/step-${n}.png`)),
   videoTile: picture('VIDEO_TILE', 'app/recycling/video-tile.png'),
   /** On the second static host, as the estimate's order dialog has it. */

@@ -59,6 +59,8 @@ export const webScanner: ScannerPort = {
       },
       resume: () => {
         paused = false;
+        // A camera view that was out of sight may have been paused by the browser.
+        if (view.paused) void view.play().catch((error: unknown) => log.debug('the camera view did not play again', error));
       },
       stop: () => {
         paused = true;
