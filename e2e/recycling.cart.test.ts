@@ -21,8 +21,15 @@ const MAOTAI = '飞天茅台 53度 500ml';
 const WULIANGYE = '五粮液 第八代 52度 500ml';
 const UNPRICED = '未估价商品';
 
-/** The pushes to pages another branch builds land as the navigator's complaint. */
-const triedRoute = (page: Page, route: string) => app.pageErrors(page).some((error) => error.includes(`Unknown route "${route}"`));
+/**
+ * A push to `route` happened: it opened, or, while that page is not built yet, the navigator
+ * said it knows no such route. An opened one is closed again, so the test goes on where it was.
+ */
+async function pushed(page: Page, route: string): Promise<void> {
+  const tried = () => app.pageErrors(page).some((error) => error.includes(`Unknown route "${route}"`));
+  await expect.poll(async () => tried() || (await topRoute(page)) === route).toBe(true);
+  if ((await topRoute(page)) === route) await page.goBack();
+}
 
 async function signedIn(phone?: string): Promise<Page> {
   const page = await app.newPage();
@@ -68,8 +75,8 @@ describe('recycling landing and questions', () => {
     await layer(page, '/image-estimate').getByText('先估价 再回收 避免价格纠纷').waitFor();
     await page.goBack();
     await landing.getByText('订单记录').click();
-    await expect.poll(() => triedRoute(page, '/order-center')).toBe(true);
-    expect(await topRoute(page)).toBe('/recovery-liquor');
+    await pushed(page, '/order-center');
+    await expect.poll(() => topRoute(page)).toBe('/recovery-liquor');
   });
 
   it('the ticker turns to the next sale every three seconds', async () => {
@@ -192,7 +199,7 @@ describe('cart submission', () => {
     expect((JSON.parse((order.item as [{ json: string }])[0].json) as { description: string }[])[0].description).toBe('盒子完好');
 
     await complete.getByRole('button', { name: '去发货' }).click();
-    await expect.poll(() => triedRoute(page, '/treat-estimate')).toBe(true);
+    await pushed(page, '/treat-estimate');
     await page.goBack();
     await row(page, WULIANGYE).waitFor();
     expect(await row(page, MAOTAI).count()).toBe(0);
@@ -208,7 +215,7 @@ describe('cart submission', () => {
     expect(order.type).toBe('');
     expect((order.item as [{ wine_img: string }])[0].wine_img).toBe('recycling/photo-1.jpg,recycling/photo-2.jpg');
     await complete.getByRole('button', { name: '查看订单' }).click();
-    await expect.poll(() => triedRoute(page, '/order-center')).toBe(true);
+    await pushed(page, '/order-center');
   });
 
   it('both kinds: the dialog; its close sends nothing, "合并发货" one order without type', async () => {
