@@ -20,6 +20,7 @@ import { appraisalHomeScreens } from './failureCases/appraisal.home';
 import { appraisalSchoolScreens } from './failureCases/appraisal.school';
 import { appraisalDetailScreens } from './failureCases/appraisal.detail';
 import { appraisalCommentScreens } from './failureCases/appraisal.comments';
+import { recyclingCartScreens } from './failureCases/recycling.cart';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -35,6 +36,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalSchoolScreens,
   appraisalDetailScreens,
   appraisalCommentScreens,
+  recyclingCartScreens,
 ];
 
 const app = appForThisFile();

@@ -131,3 +131,6 @@ export function appForThisFile(): App {
     close: () => app().close(),
   };
 }
+
+/** For a test file that needs a browser of its own (a fake camera, say), set up as this one is. */
+export { chromiumArgs, phone as phoneContext };

@@ -180,7 +180,7 @@ describe('home tab', () => {
     await signIn(page, app.standInUrl);
     await agree(page);
     await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
-    await app.control.fault('barCartSelect', { kind: 'http500' });
+    await app.control.fault('recovery/barCartSelect', { kind: 'http500' });
     await homeTab(page).getByText('回收', { exact: true }).click();
     await page.getByText('网络连接失败').waitFor();
     expect(await topRoute(page)).toBe('/index');
@@ -193,7 +193,6 @@ describe('home tab', () => {
     await tab.getByText(SAMPLE_NOTICE).waitFor();
     const before = await tab.innerText();
 
-    await tab.getByText('回收', { exact: true }).click();
     await tab.getByText('查看更多').click();
     await tab.getByText('酒友老王').click();
     await page.waitForTimeout(300);
@@ -201,6 +200,14 @@ describe('home tab', () => {
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-layer').count()).toBe(1);
     expect(await tab.innerText()).toBe(before);
+  });
+
+  it('"回收" signed out asks for the sign-in, as its cart needs a user', async () => {
+    const page = await app.newPage();
+    await agree(page);
+    await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
+    await homeTab(page).getByText('回收', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/login');
   });
 
   it('the appraisal card opens the appraisal home', async () => {

@@ -52,6 +52,13 @@ const visits: Record<string, PageVisit> = {
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
   '/legendImagePage': { args: 2100011, ready: '鉴图' },
   '/AppraisalDetails': { args: { id: 6201, verify: 1 }, ready: '恭喜您鉴定正确！' },
+  '/recycling-list': { ready: '飞天茅台 53度 500ml' },
+  '/complete': { args: { type: 2, id: 8001 }, ready: '去发货' },
+  '/recovery-liquor': { ready: '扫一扫卖酒' },
+  '/asked-question': { ready: '多久可以回收成功?' },
+  '/image-estimate': { ready: '先估价 再回收 避免价格纠纷' },
+  '/scan': { ready: '扫描二维码' },
+  '/sweep-resulte': { args: { code: 'JNC/52?#1' }, ready: '暂无条码' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -98,6 +105,35 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
       await page.getByText('(限购3)').waitFor();
+    },
+  },
+  '/complete: waiting for the estimate': { route: '/complete', args: { type: 1 }, ready: '预计24小时内估价' },
+  '/recycling-list: price tip and order dialog': {
+    route: '/recycling-list',
+    ready: '飞天茅台 53度 500ml',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '价格说明' }).first().click();
+      await top(page).getByRole('checkbox', { name: '已经阅读同意' }).click();
+      await top(page).getByRole('checkbox', { name: '飞天茅台 53度 500ml' }).click();
+      await top(page).getByRole('checkbox', { name: '未估价商品' }).click();
+      await top(page).getByRole('button', { name: '提交订单' }).click();
+      await page.getByText('合并发货').waitFor();
+    },
+  },
+  '/recovery-liquor: barcode hint': {
+    route: '/recovery-liquor',
+    ready: '扫一扫卖酒',
+    act: async (page) => {
+      await top(page).getByText('扫瓶子上的什么码').click();
+      await page.getByText('盒子/瓶子上的商品条形码(如下)').waitFor();
+    },
+  },
+  '/asked-question: the longest answer open': {
+    route: '/asked-question',
+    ready: '多久可以回收成功?',
+    act: async (page) => {
+      await top(page).locator('.question-chevron').nth(2).click();
+      await top(page).getByText('可收步骤四:确认回收').waitFor();
     },
   },
   '/ExamplePage: genuine library': {

@@ -43,6 +43,7 @@ import { MerchantData } from './merchant/data';
 import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 import { RecyclingData } from './recycling/data';
+import { registerRecyclingCartEndpoints } from './recycling/cartEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -105,6 +106,7 @@ function createRouting(): Routing {
   // Recycling: the carts, the barcode catalogue and the recycling orders.
   const recycling = context.resettable(() => new RecyclingData());
   void recycling;
+  registerRecyclingCartEndpoints(api, recycling);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

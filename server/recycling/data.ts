@@ -1,9 +1,48 @@
 // The recycling area's data, kept in memory per user until the next reset: the recycling cart,
 // and every recycling order (the sample ones and those the app places).
 
+import { dateTimeText } from '../market/data';
+
+/** One line of a user's recycling cart, as stored; the catalogue entry is joined when it is read. */
+export interface RecyclingCartRow {
+  id: number;
+  /** The catalogue entry of a scanned bottle; undefined for a photo estimate. */
+  wine_id: number | undefined;
+  /** Picture keys joined by ",". */
+  img: string;
+  /** The video's full address, or "". */
+  video: string;
+  num: number;
+  description: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The sample user whose cart starts with lines; every other user's starts empty. */
+export const SAMPLE_CART_USER = 1001;
+
+function sampleCart(): RecyclingCartRow[] {
+  const at = dateTimeText(new Date(Date.now() - 3_600_000));
+  const row = (id: number, wine_id: number | undefined, img: string, description: string): RecyclingCartRow => ({
+    id,
+    wine_id,
+    img,
+    video: '',
+    num: 1,
+    description,
+    createdAt: at,
+    updatedAt: at,
+  });
+  return [
+    row(7001, 301, 'recycling/bottle-301.png', ''),
+    row(7002, 302, 'recycling/bottle-302.png', '盒子有点旧'),
+    row(7003, undefined, 'recycling/photo-1.jpg,recycling/photo-2.jpg', '老酒，无盒'),
+  ];
+}
+
 export class RecyclingData {
-  /** Per user, the cart's lines as the cart endpoints send them. */
-  readonly carts = new Map<number, Record<string, unknown>[]>();
+  /** Per user, the cart's lines in the order they were added. */
+  readonly carts = new Map<number, RecyclingCartRow[]>([[SAMPLE_CART_USER, sampleCart()]]);
   /** Every recycling order, as "getRecyclingInfo" sends one. */
   readonly orders: Record<string, unknown>[] = [];
   private nextId = 8000;
@@ -12,5 +51,15 @@ export class RecyclingData {
   newId(): number {
     this.nextId += 1;
     return this.nextId;
+  }
+
+  /** The user's cart, created empty on first use. */
+  cartOf(userId: number): RecyclingCartRow[] {
+    let cart = this.carts.get(userId);
+    if (!cart) {
+      cart = [];
+      this.carts.set(userId, cart);
+    }
+    return cart;
   }
 }

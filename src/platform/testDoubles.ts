@@ -7,6 +7,7 @@ import type { DownloadPort, DownloadRequest, PermissionStatus } from './download
 import type { LauncherPort } from './launcher';
 import type { MediaPickerPort } from './mediaPicker';
 import type { Coordinate, LocationFix, LocationOptions, MapsPort, ReverseGeocoding, SuggestedPlace } from './maps';
+import type { ScannerPort, ScanSession } from './scanner';
 
 export interface TestClipboard extends ClipboardPort {
   readonly written: string[];
@@ -131,4 +132,36 @@ export function testDownloads({ permission = 'granted' as PermissionStatus, dire
     requestStoragePermission: vi.fn(async () => permission),
     openAppSettings: vi.fn(async () => {}),
   } satisfies DownloadPort;
+}
+
+export interface TestScanner extends ScannerPort {
+  /** Hands a code to the page as the camera would (ignored while paused, as the camera would). */
+  read(text: string): void;
+  readonly paused: boolean;
+  readonly stopped: boolean;
+}
+
+/** A camera that reads what the test hands it; `refuse` makes starting fail. */
+export function testScanner({ refuse = false } = {}): TestScanner {
+  let deliver: ((text: string) => void) | undefined;
+  const double = {
+    paused: false,
+    stopped: false,
+    read(text: string) {
+      if (!double.paused && !double.stopped) {
+        double.paused = true;
+        deliver?.(text);
+      }
+    },
+    async start(_view: HTMLVideoElement, onCode: (text: string) => void): Promise<ScanSession> {
+      if (refuse) throw new Error('Permission denied');
+      deliver = onCode;
+      return {
+        pause: () => (double.paused = true),
+        resume: () => (double.paused = false),
+        stop: () => (double.stopped = true),
+      };
+    },
+  };
+  return double;
 }

@@ -42,4 +42,11 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
   '/AppraisalDetails': () => import('@/pages/home/identify/appraisalDetails/AppraisalDetails').then((m) => m.AppraisalDetails),
+  '/recycling-list': () => import('@/pages/home/recovery/cart/RecyclingView').then((m) => m.recyclingView),
+  '/complete': () => import('@/pages/home/recovery/complete/CompleteView').then((m) => m.completeView),
+  '/recovery-liquor': () => import('@/pages/home/recovery/landing/LiquorView').then((m) => m.liquorView),
+  '/asked-question': () => import('@/pages/home/recovery/questions/AskedQuestionView').then((m) => m.askedQuestionView),
+  '/image-estimate': () => import('@/pages/home/recovery/imageEstimate/ImageEstimateView').then((m) => m.imageEstimateView),
+  '/scan': () => import('@/pages/home/recovery/scan/ScanEstimateView').then((m) => m.scanEstimateView),
+  '/sweep-resulte': () => import('@/pages/home/recovery/sweep/SweepView').then((m) => m.sweepView),
 };
