@@ -41,4 +41,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
+  '/order-center': () => import('@/pages/home/recovery/orderCenter/OrderCenterView').then((m) => m.orderCenterView),
+  '/treat-estimate': () => import('@/pages/home/recovery/treatEstimate/TreatEstimateView').then((m) => m.treatEstimateView),
+  '/order-details': () => import('@/pages/home/recovery/orderDetails/OrderDetailsView').then((m) => m.orderDetailsView),
 };
