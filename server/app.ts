@@ -41,6 +41,8 @@ import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 import { RecyclingData } from './recycling/data';
 import { registerRecyclingCartEndpoints } from './recycling/cartEndpoints';
+import { registerRecyclingOrderEndpoints } from './recycling/orderEndpoints';
+import { sampleOrders, samplePayees } from './recycling/sampleOrders';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -98,9 +100,10 @@ function createRouting(): Routing {
   registerSchoolEndpoints(api);
   registerCatalogueEndpoints(api);
   // Recycling: the carts, the barcode catalogue and the recycling orders.
-  const recycling = context.resettable(() => new RecyclingData());
+  const recycling = context.resettable(() => new RecyclingData(sampleOrders(), samplePayees()));
   void recycling;
   registerRecyclingCartEndpoints(api, recycling);
+  registerRecyclingOrderEndpoints(api, recycling);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);
