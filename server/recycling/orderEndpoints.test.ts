@@ -15,12 +15,7 @@ const order = async (id: number) => ((await post('getRecyclingInfo', { id })) as
 describe('recycling order endpoints', () => {
   it("list the user's own orders newest first, 15 to a page, by the state of the tab", async () => {
     const all = [...(await list(0)), ...(await list(0, 2))];
-    expect(all.map((row) => row.createdAt)).toEqual(
-      all
-        .map((row) => row.createdAt)
-        .sort()
-        .reverse(),
-    );
+    expect(all.map((row) => row.createdAt)).toEqual(all.map((row) => row.createdAt).toSorted((a, b) => b.localeCompare(a)));
     expect([(await list(0)).length, (await list(0, 2)).length]).toEqual([15, 7]);
     expect(all.some((row) => 'user_id' in row)).toBe(false);
     // Every state a tab has, and states only "全部" lists.

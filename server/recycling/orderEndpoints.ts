@@ -43,7 +43,7 @@ export function registerRecyclingOrderEndpoints(api: ApiRoutes, recycling: () =>
     const perPage = Math.max(1, asInt(params.per_page, 15));
     const orders = recycling()
       .orders.filter((order) => order.user_id === userId && (selTab === 0 || order.state === selTab))
-      .sort(newestFirst);
+      .toSorted(newestFirst);
     const rows = orders.slice((page - 1) * perPage, page * perPage).map(shown);
     return success({ data: rows, total: orders.length, current_page: page, per_page: perPage });
   });
