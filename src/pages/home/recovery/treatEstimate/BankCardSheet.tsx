@@ -5,6 +5,7 @@ import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
 import { recyclingOrderPictures } from '@/config/recyclingOrderSettings';
+import { frameTokens } from '@/App';
 import { Adapt } from '@/utils/adapt';
 import { useKeyboardHeight } from '@/utils/keyboardHeight';
 import type { treatController } from './treatController';
@@ -18,7 +19,13 @@ export const BankCardSheet = observer(function BankCardSheet({
 }) {
   const keyboard = useKeyboardHeight();
   return (
-    <Popup visible onMaskClick={onClose} bodyClassName="treat-sheet" bodyStyle={{ height: Adapt.px(500) + keyboard }}>
+    <Popup
+      visible
+      onMaskClick={onClose}
+      bodyClassName="treat-sheet"
+      // The sheet is drawn outside the app frame, whose design tokens its styles read.
+      bodyStyle={{ ...frameTokens(), height: Adapt.px(500) + keyboard }}
+    >
       <button
         type="button"
         className="treat-sheet-head"
