@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from './fixtures';
+import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -61,17 +62,22 @@ describe('the recycling order centre', () => {
     await center(page).getByRole('tab', { name: '待发货' }).click();
     await card(page, orderNo(5010)).waitFor();
     expect(await center(page).locator('.order-center-state').allInnerTexts()).toEqual(['待发货', '待发货']);
+    // A leftward swipe across the list (not across a card's sideways picture strip) turns to the next tab.
+    const head = (await card(page, orderNo(5010)).locator('.order-center-head').boundingBox())!;
+    await drag(page, 'touch', { x: head.x + head.width * 0.8, y: head.y + head.height / 2 }, { x: -head.width * 0.6, y: 0 }, 8);
+    await expect.poll(() => center(page).getByRole('tab', { name: '质检中' }).getAttribute('aria-selected')).toBe('true');
+    await card(page, orderNo(5002)).waitFor();
     await center(page).getByRole('tab', { name: '退回' }).click();
     await card(page, orderNo(5011)).waitFor();
     expect(await center(page).locator('.order-center-state').allInnerTexts()).toEqual(['退回', '退回']);
-    expect((await bodies('getRecyclingInfoListWX')).map((body) => (body as { selTab: number }).selTab)).toEqual([0, 3, 6]);
+    expect((await bodies('getRecyclingInfoListWX')).map((body) => (body as { selTab: number }).selTab)).toEqual([0, 3, 4, 6]);
 
     await card(page, orderNo(5011)).getByRole('button', { name: '复制订单号' }).click();
     await page.getByText('订单号复制！').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderNo(5011));
 
     await app.control.fault('getRecyclingInfoListWX', { kind: 'reply', body: { code: 1, data: { data: [] } } });
-    await center(page).getByRole('tab', { name: '质检中' }).click();
+    await center(page).getByRole('tab', { name: '已打款' }).click();
     await center(page).getByAltText('暂无订单').waitFor();
     expect(await center(page).locator('.order-center-card').count()).toBe(0);
   });

@@ -1,6 +1,6 @@
-// Route "/order-center" ("订单中心"): the user's recycling orders under six state tabs, fifteen to a
-// page, each card with its number (copied on a tap), state, pictures, price range and the button
-// to the order's own page.
+// Route "/order-center" ("订单中心"): the user's recycling orders under six state tabs (tapped or
+// swiped), fifteen to a page, each card with its number (copied on a tap), state, pictures, price
+// range and the button to the order's own page.
 
 import { observer } from 'mobx-react-lite';
 import { PictureOutline } from 'antd-mobile-icons';
@@ -11,6 +11,7 @@ import { recyclingOrderPictures } from '@/config/recyclingOrderSettings';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
+import { useTabSwipe } from '@/utils/tabSwipe';
 import { centsText } from '@/utils/number';
 import { recyclingTabs, stateRow } from '@/pages/home/recovery/recyclingRecords';
 import { centerController, type CenterOrder } from './centerController';
@@ -85,8 +86,9 @@ const OrderList = observer(function OrderList({ controller }: { controller: cent
 
 export const OrderCenterView = observer(function OrderCenterView() {
   const controller = useOwnController(centerController);
+  const swipe = useTabSwipe(controller.tabIndex, recyclingTabs.length, (index) => controller.selectTab(index));
   const body = (
-    <div className="order-center">
+    <div className="order-center" {...swipe}>
       <div className="order-center-tabs" role="tablist">
         {recyclingTabs.map((tab, index) => (
           <button
