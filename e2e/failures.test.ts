@@ -21,6 +21,7 @@ import { appraisalSchoolScreens } from './failureCases/appraisal.school';
 import { appraisalDetailScreens } from './failureCases/appraisal.detail';
 import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 import { recyclingCartScreens } from './failureCases/recycling.cart';
+import { recyclingOrderScreens } from './failureCases/recycling.orders';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -37,6 +38,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalDetailScreens,
   appraisalCommentScreens,
   recyclingCartScreens,
+  recyclingOrderScreens,
 ];
 
 const app = appForThisFile();

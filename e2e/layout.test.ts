@@ -59,6 +59,9 @@ const visits: Record<string, PageVisit> = {
   '/image-estimate': { ready: '先估价 再回收 避免价格纠纷' },
   '/scan': { ready: '扫描二维码' },
   '/sweep-resulte': { args: { code: 'JNC/52?#1' }, ready: '暂无条码' },
+  '/order-center': { ready: '订单号：HS202612205000' },
+  '/treat-estimate': { args: { state: 3, id: 5001 }, ready: '平台地址' },
+  '/order-details': { args: { state: 6, id: 5003 }, ready: '退回原因' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -173,6 +176,38 @@ const steps: Record<string, PageVisit & { route: string }> = {
       await top(page).locator('.appraisal-detail-tile').first().click();
       await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     },
+  },
+  '/treat-estimate: courier menu': {
+    route: '/treat-estimate',
+    args: { state: 3, id: 5001 },
+    ready: '平台地址',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '快递公司' }).click();
+      await top(page).getByRole('menuitem').getByText('京东物流').waitFor();
+    },
+  },
+  '/treat-estimate: door pickup': {
+    route: '/treat-estimate',
+    args: { state: 3, id: 5001 },
+    ready: '平台地址',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '自行寄出' }).click();
+      await top(page).getByText('中华北路100号').waitFor();
+    },
+  },
+  '/treat-estimate: card sheet': {
+    route: '/treat-estimate',
+    args: { state: 4, id: 5002 },
+    ready: '查看物流',
+    act: async (page) => {
+      await top(page).getByText('填写收款账户').click();
+      await page.getByText('收款方式').waitFor();
+    },
+  },
+  '/treat-estimate: waiting for the estimate': {
+    route: '/treat-estimate',
+    args: { state: 1, id: 5000 },
+    ready: '待估价产品会在提交后的24小时内反馈估价',
   },
 };
 

@@ -44,6 +44,8 @@ import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 import { RecyclingData } from './recycling/data';
 import { registerRecyclingCartEndpoints } from './recycling/cartEndpoints';
+import { registerRecyclingOrderEndpoints } from './recycling/orderEndpoints';
+import { sampleOrders, samplePayees } from './recycling/sampleOrders';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -104,9 +106,9 @@ function createRouting(): Routing {
   const appraisalDetail = context.resettable(() => new AppraisalDetailData(appraisal().posts));
   registerAppraisalDetailEndpoints(api, appraisal, appraisalDetail, context.sessions, standInPayKey());
   // Recycling: the carts, the barcode catalogue and the recycling orders.
-  const recycling = context.resettable(() => new RecyclingData());
-  void recycling;
+  const recycling = context.resettable(() => new RecyclingData(sampleOrders(), samplePayees()));
   registerRecyclingCartEndpoints(api, recycling);
+  registerRecyclingOrderEndpoints(api, recycling);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

@@ -8,6 +8,7 @@ export interface SignedInCaller {
   get(path: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>;
   /** `withToken` replaces the signed-in token ('' for none). */
   post(path: string, params: Record<string, unknown>, withToken?: string): Promise<Record<string, unknown>>;
+  delete(path: string): Promise<Record<string, unknown>>;
 }
 
 export function signedInCaller(standIn: StandInUnderTest): SignedInCaller {
@@ -28,6 +29,9 @@ export function signedInCaller(standIn: StandInUnderTest): SignedInCaller {
       return (
         await fetch(`${standIn.url}/app/${path}`, { method: 'POST', headers: headers(withToken), body: JSON.stringify(params) })
       ).json();
+    },
+    async delete(path) {
+      return (await fetch(`${standIn.url}/app/${path}`, { method: 'DELETE', headers: headers() })).json();
     },
   };
 }

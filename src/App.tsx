@@ -9,7 +9,8 @@ import { Adapt } from '@/utils/adapt';
 import { colorVariables } from '@/utils/colors';
 import './app.css';
 
-function frameTokens(): CSSProperties {
+/** The design tokens, also for overlays drawn outside the frame. */
+export function frameTokens(): CSSProperties {
   return { ...colorVariables, '--design-unit': `${Adapt.px(1)}px` } as CSSProperties;
 }
 

@@ -2,6 +2,7 @@
 // and every recycling order (the sample ones and those the app places).
 
 import { dateTimeText } from '../market/data';
+import type { PayeeRow, RecyclingOrderRow } from './sampleOrders';
 
 /** One line of a user's recycling cart, as stored; the catalogue entry is joined when it is read. */
 export interface RecyclingCartRow {
@@ -43,9 +44,14 @@ function sampleCart(): RecyclingCartRow[] {
 export class RecyclingData {
   /** Per user, the cart's lines in the order they were added. */
   readonly carts = new Map<number, RecyclingCartRow[]>([[SAMPLE_CART_USER, sampleCart()]]);
-  /** Every recycling order, as "getRecyclingInfo" sends one. */
-  readonly orders: Record<string, unknown>[] = [];
   private nextId = 8000;
+
+  constructor(
+    /** Every recycling order of every user: the sample ones and those the app places. */
+    readonly orders: RecyclingOrderRow[] = [],
+    /** Per user, the payee data last given with a shipment or a card update. */
+    readonly payees = new Map<number, PayeeRow>(),
+  ) {}
 
   /** A fresh id for a cart line or an order. */
   newId(): number {

@@ -49,4 +49,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/image-estimate': () => import('@/pages/home/recovery/imageEstimate/ImageEstimateView').then((m) => m.imageEstimateView),
   '/scan': () => import('@/pages/home/recovery/scan/ScanEstimateView').then((m) => m.scanEstimateView),
   '/sweep-resulte': () => import('@/pages/home/recovery/sweep/SweepView').then((m) => m.sweepView),
+  '/order-center': () => import('@/pages/home/recovery/orderCenter/OrderCenterView').then((m) => m.orderCenterView),
+  '/treat-estimate': () => import('@/pages/home/recovery/treatEstimate/TreatEstimateView').then((m) => m.treatEstimateView),
+  '/order-details': () => import('@/pages/home/recovery/orderDetails/OrderDetailsView').then((m) => m.orderDetailsView),
 };
