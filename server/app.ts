@@ -14,6 +14,7 @@ import { ObjectStore, registerUpload } from './hosts/objectStore';
 import { registerShellEndpoints } from './shell/endpoints';
 import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
+import { registerProfileEndpoints } from './my/profileEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
@@ -66,9 +67,10 @@ function createRouting(): Routing {
   const hosts = new HostRoutes();
   const objectStore = context.resettable(() => new ObjectStore());
 
-  registerShellEndpoints(api, context, objectStore);
+  const accounts = registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
   registerAccountEndpoints(api, context);
+  registerProfileEndpoints(api, accounts);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
