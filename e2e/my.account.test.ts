@@ -57,7 +57,7 @@ describe('the account tab', () => {
     await expect(tab.locator('.my-grade-number').textContent()).resolves.toBe('3');
     await expect(tab.locator('.my-grade img').getAttribute('src')).resolves.toMatch(/grade-1\.png$/);
     // The unread count on "我的消息", 待付款 1, 待发货 2, 待收货 1 (退款/售后 0: none), the pending 7.
-    await expect(tab.locator('.my-menu-cell').filter({ hasText: '我的消息' }).locator('.my-badge').textContent()).resolves.toBe('3');
+    await expect(tab.locator('.my-menu-cell').filter({ hasText: '我的消息' }).locator('.my-badge').textContent()).resolves.toBe('10');
     await expect(tab.locator('.my-shortcut .my-badge').allTextContents()).resolves.toEqual(['1', '2', '1']);
     await expect(tab.locator('.my-merchant .my-badge').textContent()).resolves.toBe('7');
   });

@@ -15,6 +15,7 @@ import { registerShellEndpoints } from './shell/endpoints';
 import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
 import { registerProfileEndpoints } from './my/profileEndpoints';
+import { registerMessageEndpoints } from './my/messageEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
@@ -71,6 +72,7 @@ function createRouting(): Routing {
   registerHomeEndpoints(api);
   registerAccountEndpoints(api, context);
   registerProfileEndpoints(api, accounts);
+  registerMessageEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.

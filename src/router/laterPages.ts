@@ -41,6 +41,8 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
+  '/MyMessagePage': () => import('@/pages/my/myMessage/MyMessagePage').then((m) => m.MyMessagePage),
+  '/SystemPage': () => import('@/pages/my/myMessage/SystemPage').then((m) => m.SystemPage),
   '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
   '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
   '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),
