@@ -43,6 +43,9 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
   '/MyMessagePage': () => import('@/pages/my/myMessage/MyMessagePage').then((m) => m.MyMessagePage),
   '/SystemPage': () => import('@/pages/my/myMessage/SystemPage').then((m) => m.SystemPage),
+  '/PersonInformation': () =>
+    import('@/pages/my/modifyData/personalInformation/PersonalInformationView').then((m) => m.personalInformationView),
+  '/update-person': () => import('@/pages/my/modifyData/updatePerson/UpdatePersonView').then((m) => m.updatePersonView),
   '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
   '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
   '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),
