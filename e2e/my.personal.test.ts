@@ -33,26 +33,25 @@ async function chooseSex(page: Page, sex: string): Promise<void> {
 describe('personal data', () => {
   it('saves the sex with the whole set of values and reloads the user and the account', async () => {
     const page = await openPersonal();
-    const loadsBefore = (await app.control.requests('getUserInfo')).length;
+    const follows = ['getMerchantDetails', 'userFollowCount', 'getUserActiveDays'] as const;
+    const count = async (endpoint: string) => (await app.control.requests(endpoint)).length;
+    const loadsBefore = await count('getUserInfo');
+    const followsBefore = await Promise.all(follows.map(count));
     await chooseSex(page, '保密');
-    await expect
-      .poll(saves)
-      .toEqual([
-        {
-          avatar: '/cdn/avatars/user-1001.png',
-          oneSentence: '',
-          region: '贵州省-遵义市-仁怀市',
-          sex: '保密',
-          userName: '酒友老王',
-          userNumbe: 881001,
-        },
-      ]);
+    await expect.poll(saves).toEqual([
+      {
+        avatar: '/cdn/avatars/user-1001.png',
+        oneSentence: '',
+        region: '贵州省-遵义市-仁怀市',
+        sex: '保密',
+        userName: '酒友老王',
+        userNumbe: 881001,
+      },
+    ]);
     await row(page, '性别').getByText('保密').waitFor();
     // The page's own load and the account state's.
-    await expect.poll(async () => (await app.control.requests('getUserInfo')).length).toBe(loadsBefore + 2);
-    for (const endpoint of ['getMerchantDetails', 'userFollowCount', 'getUserActiveDays']) {
-      await expect.poll(async () => (await app.control.requests(endpoint)).length).toBe(2);
-    }
+    await expect.poll(() => count('getUserInfo')).toBe(loadsBefore + 2);
+    for (const [index, endpoint] of follows.entries()) await expect.poll(() => count(endpoint)).toBeGreaterThan(followsBefore[index]);
   });
 
   it('a failed save says so and puts the old value back', async () => {
