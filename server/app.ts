@@ -16,6 +16,7 @@ import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
 import { registerProfileEndpoints } from './my/profileEndpoints';
 import { registerMessageEndpoints } from './my/messageEndpoints';
+import { registerPublicationEndpoints } from './my/publicationEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
@@ -77,6 +78,7 @@ function createRouting(): Routing {
   registerMerchantEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
+  registerPublicationEndpoints(api, context, market);
   registerCommentEndpoints(api, market, context.sessions);
   registerPublishEndpoints(api, market);
   registerListEndpoints(api, market);

@@ -46,6 +46,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/PersonInformation': () =>
     import('@/pages/my/modifyData/personalInformation/PersonalInformationView').then((m) => m.personalInformationView),
   '/update-person': () => import('@/pages/my/modifyData/updatePerson/UpdatePersonView').then((m) => m.updatePersonView),
+  '/MyPublic': () => import('@/pages/my/myPublic/MyPublic').then((m) => m.MyPublic),
   '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
   '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
   '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),
