@@ -18,6 +18,7 @@ import { registerProfileEndpoints } from './my/profileEndpoints';
 import { registerMessageEndpoints } from './my/messageEndpoints';
 import { registerPublicationEndpoints } from './my/publicationEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
+import { registerMerchantUpdateEndpoints } from './merchant/updateEndpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
 import { registerListEndpoints } from './market/listEndpoints';
@@ -76,6 +77,7 @@ function createRouting(): Routing {
   registerMessageEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
+  registerMerchantUpdateEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
   registerPublicationEndpoints(api, context, market);

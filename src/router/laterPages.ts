@@ -47,6 +47,13 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
     import('@/pages/my/modifyData/personalInformation/PersonalInformationView').then((m) => m.personalInformationView),
   '/update-person': () => import('@/pages/my/modifyData/updatePerson/UpdatePersonView').then((m) => m.updatePersonView),
   '/MyPublic': () => import('@/pages/my/myPublic/MyPublic').then((m) => m.MyPublic),
+  '/AuthenticationInformation': () =>
+    import('@/pages/my/modifyData/authenticationInformation/AuthenticationInformationView').then((m) => m.authenticationInformationView),
+  '/AccountInformation': () =>
+    import('@/pages/my/modifyData/accountInformation/AccountInformationView').then((m) => m.accountInformationView),
+  '/IdentityInformation': () =>
+    import('@/pages/my/modifyData/identityInformation/IdentityInformationView').then((m) => m.identityInformationView),
+  '/BusinessLicense': () => import('@/pages/my/modifyData/businessLicense/BusinessLicenseView').then((m) => m.businessLicenseView),
   '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
   '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
   '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),

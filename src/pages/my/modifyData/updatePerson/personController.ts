@@ -21,7 +21,11 @@ export class PersonController {
   private readonly args: Record<string, unknown>;
   private readonly patch = patcher<PersonController>(this);
 
+  /** Closes this route with the result, the banners on screen with it. */
+  private readonly routeKey: number;
+
   constructor(route: PageRoute) {
+    this.routeKey = route.key;
     this.args = asRecord(route.args);
     this.type = asInt(this.args.type);
     this.nicknameInput = asText(this.args.userName);
@@ -48,7 +52,7 @@ export class PersonController {
         userNumbe: asInt(this.args.userNumbe),
       });
       if (!codeIs(reply, 1)) return Notice.failure(reply);
-      navigator.back(true);
+      navigator.close(this.routeKey, true);
     });
   }
 }
