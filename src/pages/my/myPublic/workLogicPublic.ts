@@ -64,7 +64,7 @@ export class WorkLogicPublic implements Lifecycle {
   delete(row: PublicRow): Promise<boolean> {
     return this.inFlight.run(`delete-${row.id}`, async () => {
       const reply = await Http.post('deletePost', { id: row.id, type: this.kind.deleteType, userId: this.userId ?? 0 });
-      if (!codeIs(reply, 1)) return Notice.show('失败', `删除此贴失败！${failureText(reply, '')}`);
+      if (!codeIs(reply, 1)) return Notice.show('失败', `删除此贴失败！${failureText(reply)}`);
       Notice.show('成功', '删除此贴成功！');
       await this.list.refresh();
     });
