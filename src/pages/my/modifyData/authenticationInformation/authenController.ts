@@ -12,7 +12,7 @@ import type { Lifecycle } from '@/core/registry';
 import type { PageRoute } from '@/core/route';
 import { getMerchantDetails, type MerchantRecord } from '@/publicPage/merchant/merchantRecord';
 import { Http } from '@/service/http';
-import { asText, codeIs, isRecord } from '@/utils/decode';
+import { asNumber, asText, codeIs, isRecord } from '@/utils/decode';
 import { InFlight } from '@/utils/inFlight';
 import {
   decodeAccountInformation,
@@ -41,6 +41,12 @@ export function updateImgage1(address: string): string {
 
 export function updateImgage(addresses: readonly string[]): string {
   return addresses.map(updateImgage1).join(',');
+}
+
+/** A coordinate from a number or a numeric text; undefined for anything else. */
+function coordinate(value: unknown): number | undefined {
+  const number = asNumber(value, Number.NaN);
+  return Number.isNaN(number) ? undefined : number;
 }
 
 interface Position {
@@ -101,7 +107,8 @@ export class AuthenController implements Lifecycle {
       linkman: record.linkman,
       phone: record.phone,
       locationText: record.area === '' ? NO_LOCATION : record.area,
-      position: { latitude: record.latitude, longitude: record.longitude },
+      // Read from the record as sent: a missing coordinate is no place, not 0.
+      position: { latitude: coordinate(record.raw.latitude), longitude: coordinate(record.raw.longitude) },
       identityPhotos: [fullAddress(licences[0] ?? ''), fullAddress(licences[1] ?? ''), fullAddress(licences[2] ?? '')],
       account: {
         bankcard_photo: [fullAddress(record.bankcard_photo[0] ?? ''), fullAddress(record.bankcard_photo[1] ?? '')],
