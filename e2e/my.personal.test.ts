@@ -60,6 +60,7 @@ describe('personal data', () => {
     await chooseSex(page, '女');
     await page.getByText('资料暂不可修改').waitFor();
     await row(page, '性别').getByText('男').waitFor();
+    expect((await saves()).map((body) => (body as { sex: string }).sex)).toEqual(['女']);
   });
 
   it('saves the region picked as 省-市-区', async () => {

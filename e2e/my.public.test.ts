@@ -83,5 +83,6 @@ describe('my publications', () => {
     await openShell(page);
     await openRoute(page, '/MyPublic');
     await top(page).getByText('暂时还没有发布哦').first().waitFor();
+    expect(await shownCards(page).count()).toBe(0);
   });
 });
