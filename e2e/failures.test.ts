@@ -22,6 +22,7 @@ import { appraisalDetailScreens } from './failureCases/appraisal.detail';
 import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 import { recyclingCartScreens } from './failureCases/recycling.cart';
 import { recyclingOrderScreens } from './failureCases/recycling.orders';
+import { accountScreens } from './failureCases/my.account';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -39,6 +40,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalCommentScreens,
   recyclingCartScreens,
   recyclingOrderScreens,
+  accountScreens,
 ];
 
 const app = appForThisFile();

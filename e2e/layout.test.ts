@@ -62,6 +62,21 @@ const visits: Record<string, PageVisit> = {
   '/order-center': { ready: '订单号：HS202612205000' },
   '/treat-estimate': { args: { state: 3, id: 5001 }, ready: '平台地址' },
   '/order-details': { args: { state: 6, id: 5003 }, ready: '退回原因' },
+  '/MyMessagePage': { ready: '茅台收藏家老...' },
+  '/SystemPage': { args: { time: '2026-12-18 18:30:00', context: '平台将于本周日凌晨进行系统维护。' }, ready: '系统消息' },
+  '/AboutMePage': { ready: '当前是最新版本' },
+  '/about': { ready: '扫描二维码，您的朋友也可下载Murovel' },
+  '/VersionListPage': { ready: '0.9.2' },
+  '/PersonInformation': { ready: ' 联系人：王建国' },
+  '/update-person': { args: { type: 0, userName: '酒友老王' }, ready: '修改呢称' },
+  '/MyPublic': { ready: '我的第34篇帖子' },
+  '/AuthenticationInformation': { ready: '茅台 五粮液' },
+  '/AccountInformation': {
+    args: { accountInformation: { bankcard_photo: ['', ''], branchName: '', bankName: '' } },
+    ready: '选择本人用于收款的开户银行',
+  },
+  '/IdentityInformation': { ready: '法人身份证照片' },
+  '/BusinessLicense': { ready: '那些情况需要修改营业执照' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */

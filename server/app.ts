@@ -14,7 +14,11 @@ import { ObjectStore, registerUpload } from './hosts/objectStore';
 import { registerShellEndpoints } from './shell/endpoints';
 import { registerHomeEndpoints } from './home/endpoints';
 import { registerAccountEndpoints } from './my/endpoints';
+import { registerProfileEndpoints } from './my/profileEndpoints';
+import { registerMessageEndpoints } from './my/messageEndpoints';
+import { registerPublicationEndpoints } from './my/publicationEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
+import { registerMerchantUpdateEndpoints } from './merchant/updateEndpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
 import { registerListEndpoints } from './market/listEndpoints';
@@ -72,13 +76,17 @@ function createRouting(): Routing {
   const hosts = new HostRoutes();
   const objectStore = context.resettable(() => new ObjectStore());
 
-  registerShellEndpoints(api, context, objectStore);
+  const accounts = registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
   registerAccountEndpoints(api, context);
+  registerProfileEndpoints(api, accounts);
+  registerMessageEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
+  registerMerchantUpdateEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
+  registerPublicationEndpoints(api, context, market);
   registerCommentEndpoints(api, market, context.sessions);
   registerPublishEndpoints(api, market);
   registerListEndpoints(api, market);

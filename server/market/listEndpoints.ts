@@ -1,4 +1,4 @@
-// The market tab's listing grid: "getWinesBazaarList".
+// The market tab's listing grid, and a user's own listings: "getWinesBazaarList".
 
 import { asInt, asText } from '../../src/utils/decode';
 import { success } from '../core/reply';
@@ -25,6 +25,11 @@ export function registerListEndpoints(api: ApiRoutes, market: () => MarketData):
     const page = Math.max(1, asInt(params.page, 1));
     const perPage = Math.max(1, asInt(params.per_page, DEFAULT_PER_PAGE));
     const viewerId = asInt(params.userId);
+    // Without a chip the account's "我的发布" asks for the listings the user published.
+    if (params.wineType === undefined) {
+      const own = data.listings.filter((listing) => !listing.deleted && listing.publisherId === viewerId);
+      return success({ data: own.slice((page - 1) * perPage, page * perPage).map((listing) => data.record(listing, viewerId)) });
+    }
     const matching = data.listings.filter(
       (listing) => underChip(data, listing, chip) && (name === '' || listing.name.includes(name) || listing.notes.includes(name)),
     );

@@ -1,4 +1,4 @@
-// The account area's figures: follows, unread messages and the order counters.
+// The account area's figures: follows and the order counters (the unread count is the messages').
 
 import type { StandInContext } from '../core/context';
 import { success } from '../core/reply';
@@ -9,7 +9,6 @@ export function registerAccountEndpoints(api: ApiRoutes, context: StandInContext
   const data = context.resettable(() => new AccountData());
 
   api.signedIn('GET', 'userFollowCount', ({ userId }) => success(data().of(userId).follow));
-  api.signedIn('GET', 'hasReadCount', ({ userId }) => success(data().of(userId).unread));
   api.signedIn('GET', 'countOrderStatue', ({ userId }) => success(data().of(userId).merchantOrders));
   api.signedIn('GET', 'initDataSum', ({ userId }) => success(data().of(userId).buyerOrders));
   api.signedIn('GET', 'initOrderIndex', ({ userId }) => success(data().of(userId).mallOrders));

@@ -11,8 +11,10 @@ export interface UserRecord {
   jifen: number;
   phone: string;
   wx_phone: string;
-  sex: number;
+  sex: string;
   region: string;
+  address: string;
+  user_number: number;
   oneSentence: string;
 }
 
@@ -33,8 +35,10 @@ function sampleUser(id: number, phone: string, fields: Partial<UserRecord> = {})
     jifen: 0,
     phone,
     wx_phone: '',
-    sex: 0,
+    sex: '',
     region: '',
+    address: '',
+    user_number: 880_000 + id,
     oneSentence: '',
     ...fields,
   };
@@ -48,8 +52,9 @@ export class ShellData {
         grade: 3,
         label: 3,
         jifen: 1280,
-        sex: 1,
+        sex: '男',
         region: '贵州省 遵义市 仁怀市',
+        address: '贵州省-遵义市-仁怀市',
         oneSentence: '只喝自己收的酒',
       }),
       registrationId: '',

@@ -9,7 +9,8 @@ import { ShellData, type Account } from './data';
 
 const phonePattern = /^1\d{10}$/;
 
-export function registerShellEndpoints(api: ApiRoutes, context: StandInContext, objectStore: () => ObjectStore): void {
+/** Returns the accounts, which the account area's endpoints change too. */
+export function registerShellEndpoints(api: ApiRoutes, context: StandInContext, objectStore: () => ObjectStore): () => ShellData {
   const data = context.resettable(() => new ShellData());
 
   function signIn(account: Account, registrationId: unknown): Record<string, unknown> {
@@ -55,4 +56,5 @@ export function registerShellEndpoints(api: ApiRoutes, context: StandInContext, 
 
   // The store's token reply has no envelope: the token stands at the top level.
   api.open('GET', 'getQiniuUploadToken', () => ({ uptoken: objectStore().issueToken() }));
+  return data;
 }

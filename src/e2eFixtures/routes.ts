@@ -4,6 +4,7 @@
 import { navigator } from '@/core/navigator';
 import type { PaymentRequest } from '@/platform/messaging';
 import { page, type PageEntry } from '@/router/page';
+import type { RecordedPush } from './pushes/recordPushes';
 
 declare global {
   interface Window {
@@ -17,6 +18,9 @@ declare global {
      */
     murovelRecordPayments?: () => Promise<void>;
     murovelRecordedPayments?: PaymentRequest[];
+    /** From now on every route the app tries to open is recorded in `murovelRecordedPushes`. */
+    murovelRecordPushes?: () => Promise<void>;
+    murovelRecordedPushes?: RecordedPush[];
   }
 }
 
@@ -30,6 +34,10 @@ if (import.meta.env.VITE_E2E_FIXTURES === '1') {
   window.murovelRecordPayments = async () => {
     const { recordPayments } = await import('./payments/recordPayments');
     window.murovelRecordedPayments = recordPayments();
+  };
+  window.murovelRecordPushes = async () => {
+    const { recordPushes } = await import('./pushes/recordPushes');
+    window.murovelRecordedPushes = recordPushes();
   };
 }
 

@@ -52,4 +52,20 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/order-center': () => import('@/pages/home/recovery/orderCenter/OrderCenterView').then((m) => m.orderCenterView),
   '/treat-estimate': () => import('@/pages/home/recovery/treatEstimate/TreatEstimateView').then((m) => m.treatEstimateView),
   '/order-details': () => import('@/pages/home/recovery/orderDetails/OrderDetailsView').then((m) => m.orderDetailsView),
+  '/MyMessagePage': () => import('@/pages/my/myMessage/MyMessagePage').then((m) => m.MyMessagePage),
+  '/SystemPage': () => import('@/pages/my/myMessage/SystemPage').then((m) => m.SystemPage),
+  '/PersonInformation': () =>
+    import('@/pages/my/modifyData/personalInformation/PersonalInformationView').then((m) => m.personalInformationView),
+  '/update-person': () => import('@/pages/my/modifyData/updatePerson/UpdatePersonView').then((m) => m.updatePersonView),
+  '/MyPublic': () => import('@/pages/my/myPublic/MyPublic').then((m) => m.MyPublic),
+  '/AuthenticationInformation': () =>
+    import('@/pages/my/modifyData/authenticationInformation/AuthenticationInformationView').then((m) => m.authenticationInformationView),
+  '/AccountInformation': () =>
+    import('@/pages/my/modifyData/accountInformation/AccountInformationView').then((m) => m.accountInformationView),
+  '/IdentityInformation': () =>
+    import('@/pages/my/modifyData/identityInformation/IdentityInformationView').then((m) => m.identityInformationView),
+  '/BusinessLicense': () => import('@/pages/my/modifyData/businessLicense/BusinessLicenseView').then((m) => m.businessLicenseView),
+  '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
+  '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
+  '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),
 };

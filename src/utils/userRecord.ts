@@ -16,8 +16,13 @@ export type UserRecord = {
   jifen: number;
   phone: string;
   wx_phone: string;
-  sex: number;
+  /** "男", "女", "保密" or whatever the record holds. */
+  sex: string;
   region: string;
+  /** The region as "省-市-区", which the personal data page saves. */
+  address: string;
+  /** The public user number. */
+  user_number: number;
   oneSentence: string;
 };
 
@@ -31,8 +36,10 @@ export const EMPTY_USER: UserRecord = Object.freeze({
   jifen: 0,
   phone: '',
   wx_phone: '',
-  sex: 0,
+  sex: '',
   region: '',
+  address: '',
+  user_number: 0,
   oneSentence: '',
 });
 
@@ -50,8 +57,10 @@ export function decodeUserRecord(value: unknown): UserRecord | undefined {
     jifen: asInt(value.jifen),
     phone: asText(value.phone),
     wx_phone: asText(value.wx_phone),
-    sex: asInt(value.sex),
+    sex: asText(value.sex),
     region: asText(value.region),
+    address: asText(value.address),
+    user_number: asInt(value.user_number),
     oneSentence: asText(value.oneSentence),
   };
 }

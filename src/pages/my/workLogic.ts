@@ -2,6 +2,7 @@
 // count maps, and the check for a refused change of the merchant's data.
 
 import { Notice } from '@/components/notice/Notice';
+import { navigator } from '@/core/navigator';
 import { ownPagestate } from '@/components/scaffold/pagestate';
 import { patcher } from '@/core/patch';
 import { registry, type Lifecycle } from '@/core/registry';
@@ -86,6 +87,12 @@ export class WorkLogicMy implements Lifecycle {
 
   dashang(remarks: string): void {
     showMerchantRefusal(remarks);
+  }
+
+  /** Opens the buyer order centre, which reads its opening tab and status once it is built. */
+  openOrderCentre(handOver: { orderTabIndex: number; orderSelTab: number }): void {
+    this.patch(handOver);
+    void navigator.push('/AllOrderPage');
   }
 
   /** The text itself below 11 characters, else its first 10 and "...". */

@@ -17,8 +17,9 @@ import './tabs.css';
 // wrapper mounts a tab the first time it shows).
 const LiquorViews = page(() => import('@/pages/liquorMarket/market/LiquorViews').then((m) => m.LiquorViews));
 const MallPage = page(() => import('@/pages/mall/MallPage').then((m) => m.MallPage));
+const MyPage = page(() => import('@/pages/my/myPage/MyPage').then((m) => m.MyPage));
 
-/** The tab pages, in tab order; a tab whose screens are not there yet has an empty body. */
+/** The tab pages, in tab order. */
 const tabPages: readonly ReactNode[] = [
   <Home key="home" />,
   <Suspense key="market" fallback={null}>
@@ -27,7 +28,9 @@ const tabPages: readonly ReactNode[] = [
   <Suspense key="mall" fallback={null}>
     <MallPage />
   </Suspense>,
-  null,
+  <Suspense key="my" fallback={null}>
+    <MyPage />
+  </Suspense>,
 ];
 
 export const Tabs = observer(function Tabs() {

@@ -71,6 +71,19 @@ describe('update check', () => {
     expect(update.heights.isDownloading).toBe(true);
   });
 
+  it.each([
+    ['the manager does not queue it', { enqueued: undefined, directory: '/storage/emulated/0' }],
+    ['there is no storage directory', { enqueued: 'task-1', directory: undefined }],
+  ])('leaves the progress view with "失败" when %s', async (_case, { enqueued, directory }) => {
+    const manager = fakeDownloads();
+    manager.enqueue.mockResolvedValue(enqueued);
+    manager.externalStorageDirectory.mockResolvedValue(directory);
+    const update = new AppUpdate(new AppBarHeight());
+    await update.downloadUpdate('/cdn/apk/Murovel-2.0.0.apk');
+    expect(update.heights.isDownloading).toBe(false);
+    await screen.findByText('下载失败');
+  });
+
   it('hands a finished package to the installer and restarts a failed one a few times only', async () => {
     const manager = fakeDownloads();
     const update = new AppUpdate(new AppBarHeight());

@@ -62,18 +62,28 @@ export class AppUpdate {
 
   /** A reply (code 200) naming any other version than the installed one offers the update. */
   async checkForUpdate(installed: string): Promise<void> {
+    const offer = await this.findUpdate(installed);
+    if (offer !== undefined) showUpdateDialog(this, offer.address);
+  }
+
+  /**
+   * Asks for the current version: any other version than the installed one is an offer, kept
+   * here (address and description); the installed one, or a failed check, offers nothing.
+   */
+  async findUpdate(installed: string): Promise<{ address: string; description: string } | undefined> {
     try {
       const reply = await Http.get('getAppVersionOnce', {});
       if (!reply) throw new Error('no reply');
-      if (reply.code !== 200) return;
+      if (reply.code !== 200) return undefined;
       const data = asRecord(reply.data);
-      if (data.version === installed) return;
+      if (data.version === installed) return undefined;
       if (typeof data.description !== 'string') throw new Error('the description is not a text');
       const address = `${String(data.pre_url)}${String(data.url)}`;
       this.offer(address, data.description);
-      showUpdateDialog(this, address);
+      return { address, description: data.description };
     } catch (error) {
       log.debug(`Error checking for update: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
     }
   }
 
@@ -112,7 +122,7 @@ export class AppUpdate {
     this.patchHeights({ isDownloading: true });
     const manager = downloads();
     const dir = await manager.externalStorageDirectory();
-    if (dir === undefined) return;
+    if (dir === undefined) return this.notQueued();
     this.setSaveDir(dir);
     log.debug(this.saveDir);
     const taskId = await manager.enqueue({
@@ -127,8 +137,14 @@ export class AppUpdate {
       timeoutMs: 15000,
       allowCellular: true,
     });
-    if (taskId === undefined) return;
+    if (taskId === undefined) return this.notQueued();
     manager.registerCallback(downloadCallback);
+  }
+
+  /** A download the manager did not take moves no progress: the dialog leaves its progress view. */
+  private notQueued(): void {
+    this.patchHeights({ isDownloading: false });
+    Notice.show('失败', '下载失败');
   }
 
   /** "取消下载" cancels every task of the manager (the settings page's too). */

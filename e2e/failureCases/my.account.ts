@@ -1,0 +1,134 @@
+// The account area in the failure matrix: the tab's counts, messages, settings, the version
+// list, personal data, my publications and the merchant data editor.
+
+import type { Page } from 'playwright-core';
+import { openRoute, openShell, signIn } from '../fixtures';
+import type { App } from '../harness';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+
+const NETWORK = '网络连接失败';
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+
+/** The refusal says its message, every other fault the network text. */
+function failing(
+  endpoint: string,
+  kinds: readonly FaultName[],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
+}
+
+function signedInOn(route?: string, args?: unknown) {
+  return async (page: Page, app: App) => {
+    await signIn(page, app.standInUrl);
+    await openShell(page);
+    if (route !== undefined) await openRoute(page, route, args);
+  };
+}
+
+const accountTab = (page: Page) => page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+
+export const accountScreens: readonly FailureScreen[] = [
+  {
+    screen: 'account tab, its counts',
+    open: signedInOn(),
+    cases: (['countOrderStatue', 'initDataSum', 'userFollowCount', 'hasReadCount'] as const).flatMap((endpoint) =>
+      (['refused', 'http500', 'dataText'] as const).map((fault): FailureCase => ({
+        endpoint,
+        fault,
+        act: accountTab,
+        shows: ['商家中心', '粉丝'],
+        hides: ['您有0个订单待处理'],
+      })),
+    ),
+  },
+  {
+    screen: 'messages',
+    open: signedInOn('/MyMessagePage'),
+    cases: [
+      ...failing('getMyMessageList', ['refused', 'malformed', 'http500', 'dataNull', 'dataList'], (said) => ({
+        shows: ['失败', said, '加载失败'],
+      })),
+      // Marking the followers read failed: the tab loads all the same.
+      ...failing('setMessageRead', ['refused', 'http500'], () => ({
+        act: (page) => top(page).getByRole('tab', { name: '新增关注' }).click(),
+        shows: ['李先生'],
+      })),
+    ],
+  },
+  {
+    screen: 'settings',
+    open: signedInOn('/AboutMePage'),
+    cases: [
+      ...(['refused', 'malformed', 'http500', 'dataNull'] as const).map((fault): FailureCase => ({
+        endpoint: 'getAppVersionOnce',
+        fault,
+        shows: ['当前是最新版本'],
+        hides: ['有新版本，点击更新'],
+      })),
+      ...failing('deleteUser', ['refused', 'malformed', 'http500'], (said) => ({
+        act: async (page) => {
+          await top(page).getByRole('button', { name: '点击' }).click();
+          await page.getByRole('button', { name: '确定' }).click();
+        },
+        shows: ['失败', said, '确定要注销此账号吗？'],
+      })),
+    ],
+  },
+  {
+    screen: 'version list',
+    open: signedInOn('/VersionListPage'),
+    cases: failing('getAppVersionAll', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
+  },
+  {
+    screen: 'personal data',
+    open: signedInOn('/PersonInformation'),
+    cases: [
+      ...failing('getUserInfo', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
+      ...failing('userUpdate', ['refused', 'malformed', 'http500'], (said) => ({
+        act: async (page) => {
+          await top(page).locator('.personal-row').filter({ hasText: '男' }).waitFor();
+          await top(page).locator('.personal-row').filter({ hasText: '性别' }).click();
+          await page.locator('.adm-action-sheet').getByText('保密', { exact: true }).click();
+        },
+        // The old value is back.
+        shows: ['失败', said, { css: '.personal-row:has-text("性别"):has-text("男")' }],
+      })),
+      ...(['refused', 'http500'] as const).map((fault): FailureCase => ({
+        endpoint: 'getUserActiveDays',
+        fault,
+        shows: ['活跃天', '王建国'],
+      })),
+    ],
+  },
+  {
+    screen: 'my publications',
+    open: signedInOn('/MyPublic'),
+    cases: [
+      ...failing('getPostList', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said, '加载失败'] })),
+      ...failing('deletePost', ['refused', 'http500'], (said) => ({
+        act: async (page) => {
+          await top(page).locator('.public-body:not(.public-body-hidden) .public-more').first().click();
+          await page.getByRole('button', { name: '确定' }).click();
+        },
+        shows: [`删除此贴失败！${said}`, '刚刚'],
+        hides: ['删除此贴成功！'],
+      })),
+    ],
+  },
+  {
+    screen: 'merchant data editor',
+    open: signedInOn('/AuthenticationInformation'),
+    cases: [
+      ...failing('getMerchantDetails', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
+      ...failing('merchantsUpdate', ['refused', 'malformed', 'http500'], (said) => ({
+        act: async (page) => {
+          await top(page).getByText('茅台 五粮液').waitFor();
+          await top(page).getByRole('button', { name: '提交审核' }).click();
+        },
+        shows: [said, '认证信息'],
+        hides: ['提交成功'],
+      })),
+    ],
+  },
+];

@@ -1,0 +1,25 @@
+// Records every route the app tries to open, with the buyer order centre's hand-over values as
+// they stand at that moment, so an end-to-end test can tell what a page opening there would find,
+// whether or not that page exists yet. Fixture build only.
+
+import { navigator } from '@/core/navigator';
+import { registry } from '@/core/registry';
+import { WorkStateMy } from '@/pages/my/workState';
+
+export interface RecordedPush {
+  name: string;
+  args: unknown;
+  orderTabIndex: number | undefined;
+  orderSelTab: number | undefined;
+}
+
+export function recordPushes(): RecordedPush[] {
+  const recorded: RecordedPush[] = [];
+  const push = navigator.push.bind(navigator);
+  navigator.push = <T>(name: string, args?: unknown) => {
+    const account = registry.sharedOf(WorkStateMy);
+    recorded.push({ name, args, orderTabIndex: account?.orderTabIndex, orderSelTab: account?.orderSelTab });
+    return push<T>(name, args);
+  };
+  return recorded;
+}
