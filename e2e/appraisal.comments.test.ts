@@ -12,12 +12,12 @@ const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidd
 const tileWith = (page: Page, text: string) => visible(page).locator('.comment-tile').filter({ hasText: text });
 const field = (page: Page) => visible(page).locator('.comment-input');
 
-/** Post 6001 is 1004's, with three comments; 6003 (also 1004's) has none. */
+/** On the appraisal detail of a post: 6001 is 1004's, with three comments; 6003 (also 1004's) has none. */
 async function openThread(postId: number): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/__e2e/comments', { postId, authorId: 1004 });
+  await openRoute(page, '/AppraisalDetails', { id: postId });
   return page;
 }
 

@@ -81,10 +81,10 @@ const visits: Record<string, PageVisit> = {
 
 /** Further states of a page that the walk measures too, named "route: step". */
 const steps: Record<string, PageVisit & { route: string }> = {
-  // The post and appraisal comment thread, on its test-only host until the appraisal detail mounts it.
-  'comment thread: all replies shown': {
-    route: '/__e2e/comments',
-    args: { postId: 6001, authorId: 1004 },
+  // The post and appraisal comment thread under an appraisal detail.
+  '/AppraisalDetails: comment thread with all replies shown': {
+    route: '/AppraisalDetails',
+    args: { id: 6001 },
     ready: '瓶盖的喷码看着没问题',
     act: (page) => top(page).getByText('查看更多').click(),
   },

@@ -15,11 +15,11 @@ const OWN_COMMENT = '支持一下，等鉴定结果';
 
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
-/** Signed in as 1001 on the thread of post `postId` (by 1004). */
+/** Signed in as 1001 on the thread of post `postId` (by 1004), under its appraisal detail. */
 const openThread = (postId: number) => async (page: Page, app: App) => {
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/__e2e/comments', { postId, authorId: 1004 });
+  await openRoute(page, '/AppraisalDetails', { id: postId });
 };
 
 const openLoadedThread = async (page: Page, app: App) => {
