@@ -40,6 +40,7 @@ import { MerchantData } from './merchant/data';
 import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 import { RecyclingData } from './recycling/data';
+import { registerPriceEndpoints } from './prices/endpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -68,6 +69,8 @@ function createRouting(): Routing {
 
   registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
+  // The price pages: the encrypted list, rankings, details, subscriptions and corrections.
+  registerPriceEndpoints(api, context);
   registerAccountEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
