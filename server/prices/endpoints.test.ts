@@ -28,8 +28,8 @@ describe('the price list', () => {
   it('sorts by the asked column, up for sortId 1 and down for 2', async () => {
     const up = (await priceRows({ brandsId: 22, page: 1, sortType: 'sortNow', sortId: 1 })).map((row) => Number(row.now_price));
     const down = (await priceRows({ brandsId: 22, page: 1, sortType: 'sortNow', sortId: 2 })).map((row) => Number(row.now_price));
-    expect(up).toEqual([...up].sort((a, b) => a - b));
-    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(up).toEqual(up.toSorted((a, b) => a - b));
+    expect(down).toEqual(down.toSorted((a, b) => b - a));
   });
 });
 

@@ -20,7 +20,7 @@ export function sortedWines(rows: readonly Wine[], sortType: string, sortId: num
   const key = sortKeys[sortType];
   if (key === undefined || (sortId !== 1 && sortId !== 2)) return [...rows];
   const direction = sortId === 1 ? 1 : -1;
-  return [...rows].sort((a, b) => direction * (key(a) - key(b)) || a.id - b.id);
+  return rows.toSorted((a, b) => direction * (key(a) - key(b)) || a.id - b.id);
 }
 
 function priceRow(wine: Wine): Record<string, unknown> {
