@@ -41,4 +41,8 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/LegendListPage': () => import('@/pages/home/identify/legend/legendList/LegendListPage').then((m) => m.LegendListPage),
   '/LegendListInfoPage': () => import('@/pages/home/identify/legend/legendListinfo/LegendListInfoPage').then((m) => m.LegendListInfoPage),
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
+  '/PriceDetailsPage': () => import('@/pages/home/priceDetails/PriceDetailsPage').then((m) => m.PriceDetailsPage),
+  '/Detailszf': () => import('@/pages/home/priceDetails/detail/Detailszf').then((m) => m.Detailszf),
+  '/NoticDetailsPage': () => import('@/pages/home/noticDetails/NoticDetailsPage').then((m) => m.NoticDetailsPage),
+  '/NoticeList': () => import('@/pages/home/noticDetails/NoticeList').then((m) => m.NoticeList),
 };
