@@ -4,7 +4,7 @@
 import { useCallback, useEffect } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PagedListView } from '@/components/pagedList/PagedListView';
+import { listShows, PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { Adapt } from '@/utils/adapt';
 import type { DigitaiConversion } from '@/utils/digitaiConversion';
@@ -65,11 +65,15 @@ const SortHeader = observer(function SortHeader({ logic }: { logic: WorkLogicPri
 function ScrollKeeper({ logic, root }: { logic: WorkLogicPrice; root: HTMLElement | null }) {
   useEffect(() => {
     if (!root) return;
-    const onScroll = () => logic.scrollListener(root.scrollTop);
+    // A hidden list may be clamped by the page above it; that is no place the user scrolled to.
+    const onScroll = () => {
+      if (listShows(root)) logic.scrollListener(root.scrollTop);
+    };
     root.addEventListener('scroll', onScroll, { passive: true });
+    // Once the page is drawn again, so the offset is not clamped to a list still out of view.
     const stop = reaction(
       () => logic.state.restoreCount,
-      () => root.scrollTo({ top: logic.state.savedOffset }),
+      () => requestAnimationFrame(() => root.scrollTo({ top: logic.state.savedOffset })),
     );
     return () => {
       root.removeEventListener('scroll', onScroll);
