@@ -51,10 +51,32 @@ const visits: Record<string, PageVisit> = {
   '/LegendListPage': { args: { id: 21 }, ready: '飞天茅台 1号' },
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
   '/legendImagePage': { args: 2100011, ready: '鉴图' },
+  '/PriceDetailsPage': { ready: '五粮液' },
+  '/Detailszf': { args: { id: 21001 }, ready: '日期' },
+  '/NoticDetailsPage': { args: { id: 7, type: 1 }, ready: '查看所有公告' },
+  '/NoticeList': { ready: '【平台公告 第25期】' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
 const steps: Record<string, PageVisit & { route: string }> = {
+  '/Detailszf: parameters and correction dialog': {
+    route: '/Detailszf',
+    args: { id: 21001 },
+    ready: '日期',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '产品参数' }).click();
+      await top(page).getByRole('button', { name: '价格纠错' }).click();
+      await page.getByPlaceholder('输入金额').waitFor();
+    },
+  },
+  '/PriceDetailsPage: rankings': {
+    route: '/PriceDetailsPage',
+    ready: '五粮液',
+    act: async (page) => {
+      await top(page).getByRole('tab', { name: '涨跌幅' }).click();
+      await top(page).locator('.rank-row').first().waitFor();
+    },
+  },
   '/AddressPage: region picker': {
     route: '/AddressPage',
     ready: '请选择所在地区',
