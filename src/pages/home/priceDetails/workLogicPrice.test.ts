@@ -120,12 +120,12 @@ describe('the price list', () => {
   });
 
   it('moves back to the saved offset once when the detail closes over the first tab', async () => {
-    const { logic } = await openCentre();
+    const { centre, logic } = await openCentre();
     logic.scrollListener(640);
     registry.find(ReturnListening).returnListening(true);
     expect(logic.state.restoreCount).toBe(1);
     expect(registry.find(ReturnListening).value).toBe(false);
-    logic.centre.currentTab = 2;
+    centre.selectTab(2);
     registry.find(ReturnListening).returnListening(true);
     expect(logic.state.restoreCount).toBe(1);
   });

@@ -104,7 +104,7 @@ export class WorkLogicPrice implements Lifecycle {
   }
 
   scrollListener(offset: number): void {
-    this.state.savedOffset = offset;
+    this.patch({ savedOffset: offset });
   }
 
   /** The pull-down; its header says how it went. */

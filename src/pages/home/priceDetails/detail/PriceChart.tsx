@@ -27,7 +27,7 @@ function chartOption(dates: readonly string[], prices: readonly string[]) {
       left: Adapt.px(80),
       right: Adapt.px(50),
       top: Adapt.px(20),
-      bottom: Adapt.px(40),
+      bottom: Adapt.px(90),
       show: true,
       backgroundColor: colors.white,
       borderColor: colors.white,
@@ -36,7 +36,8 @@ function chartOption(dates: readonly string[], prices: readonly string[]) {
       type: 'value' as const,
       min: 0,
       max: Math.max(100, (labels.size - 1) * 100),
-      axisLabel: { ...label, customValues: shownLabels, formatter: (value: number) => labels.get(value) ?? '' },
+      // Slanted, so five whole dates fit side by side on a phone.
+      axisLabel: { ...label, rotate: 30, customValues: shownLabels, formatter: (value: number) => labels.get(value) ?? '' },
       axisTick: { customValues: shownLabels },
       splitLine: { show: false },
     },
