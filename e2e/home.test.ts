@@ -194,13 +194,26 @@ describe('home tab', () => {
     const before = await tab.innerText();
 
     await tab.getByText('回收', { exact: true }).click();
-    await tab.getByText('查看更多').click();
     await tab.getByText('酒友老王').click();
     await page.waitForTimeout(300);
 
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-layer').count()).toBe(1);
     expect(await tab.innerText()).toBe(before);
+  });
+
+  it('the price block opens the price centre, and the notice bar the current announcement', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    const tab = homeTab(page);
+    await tab.getByText(SAMPLE_NOTICE).waitFor();
+    await tab.getByText('查看更多').click();
+    await expect.poll(() => topRoute(page)).toBe('/PriceDetailsPage');
+    await page.locator('.app-bar-back').locator('visible=true').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    await tab.getByText(SAMPLE_NOTICE).click();
+    await expect.poll(() => topRoute(page)).toBe('/NoticDetailsPage');
   });
 
   it('the appraisal card opens the appraisal home', async () => {
