@@ -212,7 +212,8 @@ describe('home tab', () => {
     await expect.poll(() => topRoute(page)).toBe('/PriceDetailsPage');
     await page.locator('.app-bar-back').locator('visible=true').click();
     await expect.poll(() => topRoute(page)).toBe('/index');
-    await tab.getByText(SAMPLE_NOTICE).click();
+    // The marquee never stands still; its bar takes the tap.
+    await tab.locator('.home-notice').click();
     await expect.poll(() => topRoute(page)).toBe('/NoticDetailsPage');
   });
 

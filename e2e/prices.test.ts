@@ -125,7 +125,7 @@ describe('price centre', () => {
     await centre(page).getByText(name, { exact: true }).waitFor();
     expect(await priceList(page).evaluate((list) => list.scrollTop)).toBe(offset);
     // No spinner of the detail ever covered the list, and it was not asked for again.
-    expect(await centre(page).getByText('加载中', { exact: true }).locator('visible=true').count()).toBeLessThanOrEqual(1);
+    expect(await centre(page).locator('.scaffold-loading').count()).toBe(0);
     expect((await queries('getWinesList')).length).toBe(2);
   });
 
@@ -297,9 +297,10 @@ describe('announcements', () => {
     const page = await app.newPage();
     await agree(page);
     await home(page)
-      .locator('.home-notice')
       .getByText(/春节期间平台照常营业/)
-      .click();
+      .waitFor();
+    // The marquee never stands still; its bar takes the tap.
+    await home(page).locator('.home-notice').click();
     const notice = layer(page, '/NoticDetailsPage');
     await notice.getByText('春节营业安排').waitFor();
     expect(await queries('getNotice')).toEqual([{ id: '7' }]);
