@@ -23,6 +23,7 @@ import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 import { recyclingCartScreens } from './failureCases/recycling.cart';
 import { recyclingOrderScreens } from './failureCases/recycling.orders';
 import { accountScreens } from './failureCases/my.account';
+import { priceScreens } from './failureCases/prices';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -41,6 +42,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   recyclingCartScreens,
   recyclingOrderScreens,
   accountScreens,
+  priceScreens,
 ];
 
 const app = appForThisFile();

@@ -193,7 +193,6 @@ describe('home tab', () => {
     await tab.getByText(SAMPLE_NOTICE).waitFor();
     const before = await tab.innerText();
 
-    await tab.getByText('查看更多').click();
     await tab.getByText('酒友老王').click();
     await page.waitForTimeout(300);
 
@@ -208,6 +207,21 @@ describe('home tab', () => {
     await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
     await homeTab(page).getByText('回收', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/login');
+  });
+
+  it('the price block opens the price centre, and the notice bar the current announcement', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    const tab = homeTab(page);
+    await tab.getByText(SAMPLE_NOTICE).waitFor();
+    await tab.getByText('查看更多').click();
+    await expect.poll(() => topRoute(page)).toBe('/PriceDetailsPage');
+    await page.locator('.app-bar-back').locator('visible=true').click();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    // The marquee never stands still; its bar takes the tap.
+    await tab.locator('.home-notice').click();
+    await expect.poll(() => topRoute(page)).toBe('/NoticDetailsPage');
   });
 
   it('the appraisal card opens the appraisal home', async () => {

@@ -77,6 +77,10 @@ const visits: Record<string, PageVisit> = {
   },
   '/IdentityInformation': { ready: '法人身份证照片' },
   '/BusinessLicense': { ready: '那些情况需要修改营业执照' },
+  '/PriceDetailsPage': { ready: '五粮液' },
+  '/Detailszf': { args: { id: 21001 }, ready: '日期' },
+  '/NoticDetailsPage': { args: { id: 7, type: 1 }, ready: '查看所有公告' },
+  '/NoticeList': { ready: '【平台公告 第25期】' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -87,6 +91,24 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { id: 6001 },
     ready: '瓶盖的喷码看着没问题',
     act: (page) => top(page).getByText('查看更多').click(),
+  },
+  '/Detailszf: parameters and correction dialog': {
+    route: '/Detailszf',
+    args: { id: 21001 },
+    ready: '日期',
+    act: async (page) => {
+      await top(page).getByRole('button', { name: '产品参数' }).click();
+      await top(page).getByRole('button', { name: '价格纠错' }).click();
+      await page.getByPlaceholder('输入金额').waitFor();
+    },
+  },
+  '/PriceDetailsPage: rankings': {
+    route: '/PriceDetailsPage',
+    ready: '五粮液',
+    act: async (page) => {
+      await top(page).getByRole('tab', { name: '涨跌幅' }).click();
+      await top(page).locator('.rank-row').first().waitFor();
+    },
   },
   '/AddressPage: region picker': {
     route: '/AddressPage',

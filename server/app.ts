@@ -50,6 +50,7 @@ import { RecyclingData } from './recycling/data';
 import { registerRecyclingCartEndpoints } from './recycling/cartEndpoints';
 import { registerRecyclingOrderEndpoints } from './recycling/orderEndpoints';
 import { sampleOrders, samplePayees } from './recycling/sampleOrders';
+import { registerPriceEndpoints } from './prices/endpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -78,6 +79,8 @@ function createRouting(): Routing {
 
   const accounts = registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
+  // The price pages: the encrypted list, rankings, details, subscriptions and corrections.
+  registerPriceEndpoints(api, context);
   registerAccountEndpoints(api, context);
   registerProfileEndpoints(api, accounts);
   registerMessageEndpoints(api, context);

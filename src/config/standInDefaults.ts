@@ -20,6 +20,8 @@ export const standInDefaults = {
   VITE_MAPS_API_BASE: '/maps-api',
   VITE_MAPS_KEY: 'murovel-dev-maps-key',
   VITE_MAPS_TILE_URL: '/maps-tiles/{z}/{x}/{y}.png',
+  VITE_PRICE_LIST_KEY: 'murovelPriceKey1',
+  VITE_PRICE_LIST_IV: 'murovelPriceIv01',
 } as const;
 
 export type StandInSetting = keyof typeof standInDefaults;

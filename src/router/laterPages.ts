@@ -68,4 +68,8 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/AboutMePage': () => import('@/pages/my/aboutMe/AboutMePage').then((m) => m.AboutMePage),
   '/about': () => import('@/pages/my/aboutMe/AboutLicenseView').then((m) => m.aboutLicenseView),
   '/VersionListPage': () => import('@/pages/my/aboutMe/VersionListPage').then((m) => m.VersionListPage),
+  '/PriceDetailsPage': () => import('@/pages/home/priceDetails/PriceDetailsPage').then((m) => m.PriceDetailsPage),
+  '/Detailszf': () => import('@/pages/home/priceDetails/detail/Detailszf').then((m) => m.Detailszf),
+  '/NoticDetailsPage': () => import('@/pages/home/noticDetails/NoticDetailsPage').then((m) => m.NoticDetailsPage),
+  '/NoticeList': () => import('@/pages/home/noticDetails/NoticeList').then((m) => m.NoticeList),
 };

@@ -30,3 +30,9 @@ export function toCents(value: unknown): number {
 export function centsText(cents: number): string {
   return formatDecimal(cents / 100);
 }
+
+/** A price as it is typed: digits with at most one point and two decimals. */
+export function typedPrice(typed: string): string {
+  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
+  return rest.length === 0 ? whole : `${whole}.${rest.join('').slice(0, 2)}`;
+}

@@ -71,7 +71,7 @@ function records(list: unknown[]): JsonRecord[] {
   return list.filter(isRecord);
 }
 
-function decodePriceRow(row: JsonRecord): PriceRow {
+export function decodePriceRow(row: JsonRecord): PriceRow {
   return {
     name: asText(row.name),
     nowPrice: figure(row.now_price),

@@ -14,6 +14,7 @@ import type { PageRoute } from '@/core/route';
 import { Http } from '@/service/http';
 import { asBool, asInt, asRecord, asText, codeIs, isRecord } from '@/utils/decode';
 import { InFlight } from '@/utils/inFlight';
+import { typedPrice } from '@/utils/number';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { loadUserRecord } from '@/utils/userRecord';
@@ -59,11 +60,9 @@ export function formHint(name: string, price: string, quantity: string): string 
 
 const digitsOnly = (text: string, maxLength: number) => text.replace(/\D/g, '').slice(0, maxLength);
 
-/** A price as it is typed: digits with at most one point and two decimals, ten characters at most. */
+/** A price as it is typed, ten characters at most. */
 export function priceText(typed: string): string {
-  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
-  const text = rest.length === 0 ? whole : `${whole}.${rest.join('').slice(0, 2)}`;
-  return text.slice(0, PRICE_MAX_LENGTH);
+  return typedPrice(typed).slice(0, PRICE_MAX_LENGTH);
 }
 
 /** A price typed up to its point and no further is sent as the whole number it is. */

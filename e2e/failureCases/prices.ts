@@ -1,0 +1,143 @@
+// The price centre, the price detail and the announcements in the failure matrix.
+
+import type { Page } from 'playwright-core';
+import { undecryptablePriceList } from '../../server/prices/cipher';
+import { agree, openRoute, signIn } from '../fixtures';
+import type { App } from '../harness';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+
+const NETWORK = '网络连接失败';
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+const undecryptable = { kind: 'data', data: undecryptablePriceList } as const;
+
+async function signedIn(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl);
+  await agree(page);
+}
+
+/** The refusal says its message, every other fault the network text. */
+function failing(
+  endpoint: string,
+  kinds: readonly (FaultName | typeof undecryptable)[],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
+}
+
+const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
+const TAP_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
+const FIRST_WINE = '飞天茅台 1号 53度 500ml';
+
+async function openDetail(page: Page, app: App): Promise<void> {
+  await signedIn(page, app);
+  await openRoute(page, '/Detailszf', { id: 21001 });
+}
+
+export const priceScreens: readonly FailureScreen[] = [
+  {
+    screen: 'price centre',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/PriceDetailsPage');
+    },
+    cases: [
+      ...failing('getBrandTabs', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: [FIRST_WINE] })),
+      ...failing('getWinesList', [...LOAD_FAULTS, undecryptable], (said) => ({ shows: ['失败', said], hides: [FIRST_WINE] })),
+      ...failing('wineFluctuationRange', ['refused', 'malformed', 'http500', 'dataText'], (said) => ({
+        act: (page) => top(page).getByRole('tab', { name: '涨跌幅' }).click(),
+        shows: ['失败', said, '近期还没有变化哦'],
+      })),
+      ...failing('getWineUserFollowers', LOAD_FAULTS, (said) => ({
+        act: (page) => top(page).getByRole('tab', { name: '我的订阅' }).click(),
+        shows: ['失败', said, '加载失败'],
+        hides: ['当前还没有订阅酒哦'],
+      })),
+    ],
+  },
+  // A further page that fails keeps the rows shown.
+  {
+    screen: 'price centre, a further page',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/PriceDetailsPage');
+      await top(page).getByText(FIRST_WINE, { exact: true }).first().waitFor();
+    },
+    armAfterOpen: true,
+    cases: failing('getWinesList', ['refused', 'http500', undecryptable], (said) => ({
+      act: (page) =>
+        top(page)
+          .locator('.price-list')
+          .first()
+          .evaluate((list) => list.scrollTo({ top: list.scrollHeight })),
+      shows: ['失败', said, '加载失败', { css: '.price-row' }],
+    })),
+  },
+  {
+    screen: 'price detail',
+    open: openDetail,
+    cases: [
+      ...failing('getWineOneData', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['日期'] })),
+      ...failing('getWinePriceDetail', TAP_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: ['￥1330.00'] })),
+      ...failing('getDateRangePrice', TAP_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: [/^↑5\.2%$/] })),
+    ],
+  },
+  {
+    screen: 'price detail, its taps',
+    open: async (page, app) => {
+      await openDetail(page, app);
+      await top(page).getByText('￥1330.00').waitFor();
+    },
+    cases: [
+      ...failing('addWineFollowers', TAP_FAULTS, (said) => ({
+        act: (page) => top(page).getByRole('button', { name: '订阅', exact: true }).click(),
+        shows: ['失败', said, '订阅'],
+        hides: ['已订阅'],
+      })),
+      ...failing('correctPrice', TAP_FAULTS, (said) => ({
+        act: async (page) => {
+          await top(page).getByRole('button', { name: '价格纠错' }).click();
+          const dialog = page.getByRole('dialog', { name: '价格纠错' });
+          await dialog.getByRole('button', { name: '偏高' }).click();
+          await dialog.getByPlaceholder('输入金额').fill('1500');
+          await dialog.getByRole('button', { name: '提交' }).click();
+        },
+        // The dialog stays with what was typed.
+        shows: ['失败', said, { css: '.correction-content' }],
+        hides: ['提交成功'],
+      })),
+      ...failing('recovery/barCartSelect', TAP_FAULTS, (said) => ({
+        act: (page) => top(page).getByText('快速回收').click(),
+        shows: ['失败', said],
+      })),
+    ],
+  },
+  {
+    screen: 'announcement detail',
+    open: async (page) => {
+      await agree(page);
+      await openRoute(page, '/NoticDetailsPage', { id: 7, type: 1 });
+    },
+    cases: failing('getNotice', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['春节营业安排'] })),
+  },
+  {
+    screen: 'announcement list',
+    open: async (page) => {
+      await agree(page);
+      await openRoute(page, '/NoticeList');
+    },
+    cases: failing('getNoticeList', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['【平台公告 第25期】'] })),
+  },
+  {
+    screen: 'announcement list, a further page',
+    open: async (page) => {
+      await agree(page);
+      await openRoute(page, '/NoticeList');
+      await top(page).getByText('【平台公告 第25期】').waitFor();
+    },
+    armAfterOpen: true,
+    cases: failing('getNoticeList', TAP_FAULTS, (said) => ({
+      act: (page) => top(page).locator('.notice-card').last().scrollIntoViewIfNeeded(),
+      shows: ['失败', said, '加载失败', '【平台公告 第25期】'],
+    })),
+  },
+];
