@@ -40,6 +40,8 @@ import { MerchantData } from './merchant/data';
 import { registerGoodsEndpoints } from './mall/goodsEndpoints';
 import { registerGoodsDetailEndpoints } from './mall/detailEndpoints';
 import { RecyclingData } from './recycling/data';
+import { BuyerOrderBook } from './orders/data';
+import { marketCounts, registerBuyerOrderEndpoints } from './orders/endpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -68,7 +70,7 @@ function createRouting(): Routing {
 
   registerShellEndpoints(api, context, objectStore);
   registerHomeEndpoints(api);
-  registerAccountEndpoints(api, context);
+  registerAccountEndpoints(api, context, (userId) => marketCounts(buyerOrders(), userId));
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
@@ -86,6 +88,9 @@ function createRouting(): Routing {
   registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
   registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
+  // The buyer's mall and market orders: samples, and those the app places in either.
+  const buyerOrders = context.resettable(() => new BuyerOrderBook(mall, market));
+  registerBuyerOrderEndpoints(api, buyerOrders);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
   registerPostEndpoints(api, appraisal, context.sessions);
