@@ -207,10 +207,10 @@ export class BuyerOrderBook {
     private readonly market: () => MarketData,
   ) {}
 
-  /** The buyer's orders of one kind, newest first (the app's own before the samples). */
+  /** The buyer's orders of one kind: the app's own first, newest first, then the samples. */
   ordersOf(kind: OrderKind, buyerId: number): BuyerOrder[] {
     this.takePlacedOrders();
-    return this.orders.filter((order) => order.kind === kind && order.buyerId === buyerId).toReversed();
+    return this.orders.filter((order) => order.kind === kind && order.buyerId === buyerId);
   }
 
   find(kind: OrderKind, id: number): BuyerOrder | undefined {
@@ -235,7 +235,7 @@ export class BuyerOrderBook {
     for (const placed of mall.orders) {
       if (known('mall', placed.id)) continue;
       const createdAt = dateTimeText(new Date());
-      this.orders.push(
+      this.orders.unshift(
         sample(
           {
             kind: 'mall',
@@ -257,7 +257,7 @@ export class BuyerOrderBook {
     for (const placed of market.orders) {
       if (known('market', placed.id)) continue;
       const listing = market.listing(placed.listingId);
-      this.orders.push(
+      this.orders.unshift(
         sample(
           {
             kind: 'market',
