@@ -18,6 +18,7 @@ import { appraisalOrderScreens } from './failureCases/appraisal.orders';
 import { appraisalRequestScreens } from './failureCases/appraisal.request';
 import { appraisalHomeScreens } from './failureCases/appraisal.home';
 import { appraisalSchoolScreens } from './failureCases/appraisal.school';
+import { buyerOrderScreens } from './failureCases/orders.buyer';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -31,6 +32,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   appraisalRequestScreens,
   appraisalHomeScreens,
   appraisalSchoolScreens,
+  buyerOrderScreens,
 ];
 
 const app = appForThisFile();
