@@ -174,6 +174,29 @@ describe('the order centre', () => {
   });
 });
 
+describe('orders the app placed', () => {
+  it('a market order placed on the order page waits for payment under "酒市订单"; "去支付" opens its payment', async () => {
+    const page = await signedIn();
+    await openRoute(page, '/liquor-order', { id: 9002, buyNum: 1 });
+    const orderPage = layer(page, '/liquor-order');
+    await orderPage.getByText('王先生 13800000000').waitFor();
+    await orderPage.getByRole('button', { name: '支付' }).click();
+    await layer(page, '/LiquoPayPage').waitFor();
+    const [created] = await app.control.requests('createLiquorMarketOrder');
+    expect(created).toBeDefined();
+
+    await openCentre(page);
+    await centre(page)
+      .getByRole('tab', { name: /酒市订单/ })
+      .click();
+    const placed = centre(page).locator('.order-cell').first();
+    await placed.getByText('订单待支付...').waitFor();
+    expect(await placed.innerText()).toMatch(/订单编号:JS\d+/);
+    await placed.getByRole('button', { name: '去支付' }).click();
+    await layer(page, '/LiquoPayPage').getByText('确认支付').waitFor();
+  });
+});
+
 describe('the order details', () => {
   it('show a mall order in full on red, copy its number, and open the logistics of a shipped one', async () => {
     const page = await signedIn({ permissions: ['clipboard-read', 'clipboard-write'] });
