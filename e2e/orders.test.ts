@@ -110,6 +110,7 @@ describe('the order centre', () => {
     await cell(page, 7102).getByRole('button', { name: '催发货' }).click();
     await confirm(page, '催发货');
     await page.getByText('今天已催过了').waitFor();
+    expect(await app.control.requests('confirmReceiptLiquorM')).toHaveLength(1);
   });
 
   it('asks for a mall refund on the form its list opened, the reason checked first', async () => {
@@ -265,6 +266,7 @@ describe('the order details', () => {
     await detail.locator('.scaffold-error').waitFor();
     await page.getByText('网络连接失败').waitFor();
     await page.getByText('网络连接失败').waitFor({ state: 'hidden' });
+    expect(await detail.locator('.scaffold-error').innerText()).toBe('失败');
     await detail.getByRole('button', { name: '返回' }).click();
     await cell(page, 8101).waitFor();
   });

@@ -95,10 +95,10 @@ describe('the order actions', () => {
     await settle();
     expect(banners).toEqual([banner]);
     expect(sent(endpoint)).toHaveLength(1);
-    expect(http.sent.some((request) => request.name === 'userOrderList' || request.name === 'liquorMarketUserlist')).toBe(
-      reloads !== undefined,
-    );
-    if (reloads) expect(sent(reloads)[0]).toMatchObject({ page: 1 });
+    const listLoads = http.sent
+      .filter((request) => request.name === 'userOrderList' || request.name === 'liquorMarketUserlist')
+      .map((request) => [request.name, request.params.page]);
+    expect(listLoads).toEqual(reloads ? [[reloads, 1]] : []);
   });
 
   it('ignores a second tap while the request runs', async () => {
