@@ -24,6 +24,7 @@ import { recyclingCartScreens } from './failureCases/recycling.cart';
 import { recyclingOrderScreens } from './failureCases/recycling.orders';
 import { accountScreens } from './failureCases/my.account';
 import { priceScreens } from './failureCases/prices';
+import { buyerOrderScreens } from './failureCases/orders.buyer';
 
 const tables: readonly (readonly FailureScreen[])[] = [
   shellScreens,
@@ -43,6 +44,7 @@ const tables: readonly (readonly FailureScreen[])[] = [
   recyclingOrderScreens,
   accountScreens,
   priceScreens,
+  buyerOrderScreens,
 ];
 
 const app = appForThisFile();

@@ -81,6 +81,16 @@ const visits: Record<string, PageVisit> = {
   '/Detailszf': { args: { id: 21001 }, ready: '日期' },
   '/NoticDetailsPage': { args: { id: 7, type: 1 }, ready: '查看所有公告' },
   '/NoticeList': { ready: '【平台公告 第25期】' },
+  '/AllOrderPage': { ready: '订单编号:SC8001' },
+  '/mallOrdersDetailsPage': { args: { id: 8101 }, ready: '请周末送货' },
+  '/MallRefund': { ready: '退款方式：原路退还' },
+  '/LiquoOrdersDetailsPage': { args: { id: 7103 }, ready: '卖家不发货怎么办' },
+  '/LiquoRefund': { args: { id: 7102 }, ready: '退款原因' },
+  '/Complaint': { args: { id: 7103 }, ready: '投诉原因' },
+  '/RejectRefundSellerPlatformPage': { args: { id: 7108 }, ready: '申请介入原因' },
+  '/UpRemakePage': { args: { id: 7105 }, ready: '综合评价' },
+  '/ServicePage': { args: { src: '/cdn/app/orders/help-flawed.png' }, ready: '问题详情' },
+  '/LogisticsPage': { args: { id: 8105, type: 1 }, ready: '派送中' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -108,6 +118,16 @@ const steps: Record<string, PageVisit & { route: string }> = {
     act: async (page) => {
       await top(page).getByRole('tab', { name: '涨跌幅' }).click();
       await top(page).locator('.rank-row').first().waitFor();
+    },
+  },
+  '/AllOrderPage: 酒市订单': {
+    route: '/AllOrderPage',
+    ready: '订单编号:SC8001',
+    act: async (page) => {
+      await top(page)
+        .getByRole('tab', { name: /酒市订单/ })
+        .click();
+      await top(page).getByText('订单待支付...').first().waitFor();
     },
   },
   '/AddressPage: region picker': {

@@ -51,6 +51,8 @@ import { registerRecyclingCartEndpoints } from './recycling/cartEndpoints';
 import { registerRecyclingOrderEndpoints } from './recycling/orderEndpoints';
 import { sampleOrders, samplePayees } from './recycling/sampleOrders';
 import { registerPriceEndpoints } from './prices/endpoints';
+import { BuyerOrderBook } from './orders/data';
+import { marketCounts, registerBuyerOrderEndpoints } from './orders/endpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -81,7 +83,8 @@ function createRouting(): Routing {
   registerHomeEndpoints(api);
   // The price pages: the encrypted list, rankings, details, subscriptions and corrections.
   registerPriceEndpoints(api, context);
-  registerAccountEndpoints(api, context);
+  // The buyer's market order counts come from the buyer order book, made below.
+  registerAccountEndpoints(api, context, (userId) => marketCounts(buyerOrders(), userId));
   registerProfileEndpoints(api, accounts);
   registerMessageEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
@@ -103,6 +106,9 @@ function createRouting(): Routing {
   registerPayEndpoints(api, { mall, market, merchants }, standInPayKey());
   registerGoodsEndpoints(api);
   registerGoodsDetailEndpoints(api);
+  // The buyer's mall and market orders: samples, and those the app places in either.
+  const buyerOrders = context.resettable(() => new BuyerOrderBook(mall, market));
+  registerBuyerOrderEndpoints(api, buyerOrders);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
   registerPostEndpoints(api, appraisal, context.sessions);

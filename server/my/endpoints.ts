@@ -5,11 +5,16 @@ import { success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
 import { AccountData } from './data';
 
-export function registerAccountEndpoints(api: ApiRoutes, context: StandInContext): void {
+/** The buyer's market order counts, which "countOrderStatue" answers with `type` 1. */
+export type BuyerMarketCounts = (userId: number) => Record<string, number>;
+
+export function registerAccountEndpoints(api: ApiRoutes, context: StandInContext, buyerMarketCounts?: BuyerMarketCounts): void {
   const data = context.resettable(() => new AccountData());
 
   api.signedIn('GET', 'userFollowCount', ({ userId }) => success(data().of(userId).follow));
-  api.signedIn('GET', 'countOrderStatue', ({ userId }) => success(data().of(userId).merchantOrders));
+  api.signedIn('GET', 'countOrderStatue', ({ userId, params }) =>
+    success(buyerMarketCounts && String(params.type) === '1' ? buyerMarketCounts(userId) : data().of(userId).merchantOrders),
+  );
   api.signedIn('GET', 'initDataSum', ({ userId }) => success(data().of(userId).buyerOrders));
   api.signedIn('GET', 'initOrderIndex', ({ userId }) => success(data().of(userId).mallOrders));
 }

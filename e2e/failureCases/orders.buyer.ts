@@ -1,0 +1,190 @@
+// The buyer's order centre, its lists, details, actions, forms and the logistics page in the
+// failure matrix.
+
+import type { Page } from 'playwright-core';
+import { agree, openRoute, signIn } from '../fixtures';
+import type { App } from '../harness';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+
+const NETWORK = '网络连接失败';
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+const cell = (page: Page, id: number) => top(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
+
+async function signedIn(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl);
+  await agree(page);
+}
+
+async function openCentre(page: Page, app: App): Promise<void> {
+  await signedIn(page, app);
+  await openRoute(page, '/__e2e/orders', { orderTabIndex: 0, orderSelTab: 9 });
+  await top(page).getByRole('button', { name: '打开订单' }).click();
+  await top(page).locator('.order-top-tabs').waitFor();
+}
+
+async function confirm(page: Page, word: string): Promise<void> {
+  await page
+    .locator('.adm-dialog', { hasText: `确定要 ${word} 吗？` })
+    .getByRole('button', { name: '确定' })
+    .click();
+}
+
+/** Taps `button` on order `id` (of the market tab when `market`) and confirms it. */
+function tapOrder(id: number, button: string, market = false) {
+  return async (page: Page) => {
+    if (market)
+      await top(page)
+        .getByRole('tab', { name: /酒市订单/ })
+        .click();
+    await cell(page, id).getByRole('button', { name: button }).click();
+    await confirm(page, button);
+  };
+}
+
+/** The refusal says its message, every other fault the fixed text (or the network text). */
+function failing(
+  endpoint: string,
+  kinds: readonly FaultName[],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+  fixed = NETWORK,
+) {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : fixed) }));
+}
+
+const LIST_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
+const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
+
+/** An action whose failure banner is its own fixed text, whatever the reply says. */
+function fixedFailure(endpoint: string, act: (page: Page) => Promise<void>, text: string, success: string): FailureCase[] {
+  return ACTION_FAULTS.map((fault) => ({ endpoint, fault, act, shows: ['失败', text], hides: [success] }));
+}
+
+/** An action whose failure banner says the reply's message. */
+function saidFailure(endpoint: string, act: (page: Page) => Promise<void>, success: string, prefix = ''): FailureCase[] {
+  return failing(endpoint, ACTION_FAULTS, (said) => ({ act, shows: ['失败', `${prefix}${said}`], hides: [success] }));
+}
+
+async function fillAndSend(page: Page, hint: string, button: string, word?: string): Promise<void> {
+  await top(page).getByPlaceholder(hint).fill('原因');
+  await top(page).getByRole('button', { name: button }).click();
+  if (word) await confirm(page, word);
+}
+
+export const buyerOrderScreens: readonly FailureScreen[] = [
+  {
+    screen: 'buyer order centre',
+    open: openCentre,
+    cases: [
+      ...failing('userOrderList', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'] })),
+      ...failing('liquorMarketUserlist', LIST_FAULTS, (said) => ({
+        act: (page) =>
+          top(page)
+            .getByRole('tab', { name: /酒市订单/ })
+            .click(),
+        shows: ['失败', said, '加载失败'],
+      })),
+      ...(['refused', 'malformed', 'http500', 'dataText'] as const).map((fault) => ({
+        endpoint: 'countOrderStatue',
+        fault,
+        shows: [/订单编号:SC8001/],
+        hides: [{ css: '.order-top-tab:nth-child(2) .order-badge' }],
+      })),
+      ...fixedFailure('cancelOrder', tapOrder(8101, '取消订单'), '取消订单失败！', '取消订单成功！'),
+      ...saidFailure('hurryUpDelivery', tapOrder(8103, '催发货'), '催发货成功！'),
+      ...fixedFailure('receiptOKOrder', tapOrder(8105, '确认收货'), '订单确认收货失败！', '订单确认收货成功！'),
+      ...fixedFailure('cancelOrderLiquorMarket', tapOrder(7101, '取消订单', true), '取消订单失败！', '取消订单成功！'),
+      ...saidFailure('deliveryHurry', tapOrder(7102, '催发货', true), '催发货成功！'),
+      ...fixedFailure('confirmReceiptLiquorM', tapOrder(7103, '确认收货', true), '订单确认收货失败！', '订单确认收货成功！'),
+      ...fixedFailure('liquorMarketOrder/revokeRefund', tapOrder(7106, '撤销退款', true), '撤销退款失败！', '撤销退款成功！'),
+    ],
+  },
+  {
+    screen: 'mall order detail',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/mallOrdersDetailsPage', { id: 8101 });
+    },
+    cases: failing('getOrderOne', LIST_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['请周末送货'] })),
+  },
+  {
+    screen: 'market order detail',
+    open: async (page, app) => {
+      await signedIn(page, app);
+      await openRoute(page, '/LiquoOrdersDetailsPage', { id: 7103 });
+    },
+    cases: failing('liquorMarketOrderDetails', LIST_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['投诉订单'] })),
+  },
+  {
+    screen: 'mall refund form',
+    open: openCentre,
+    cases: saidFailure(
+      'submitRefund',
+      async (page) => {
+        await cell(page, 8103).getByRole('button', { name: '申请退款' }).click();
+        await top(page).locator('textarea').fill('酒瓶破损');
+        await top(page).getByRole('button', { name: '申请退款' }).click();
+        await confirm(page, '申请退款');
+      },
+      '申请退款成功！',
+      '申请退款失败！',
+    ),
+  },
+  {
+    screen: 'market after-sale forms',
+    open: signedIn,
+    cases: [
+      ...saidFailure(
+        'liquorMarketRefund',
+        async (page) => {
+          await openRoute(page, '/LiquoRefund', { id: 7102 });
+          await fillAndSend(page, '请输入退款原因', '申请退款', '申请退款');
+        },
+        '申请退款成功！',
+      ),
+      ...saidFailure(
+        'rejectRefundSellerPlatform',
+        async (page) => {
+          await openRoute(page, '/RejectRefundSellerPlatformPage', { id: 7108 });
+          await fillAndSend(page, '请输入申请介入原因', '申请介入', '申请退款');
+        },
+        '申请平台介入成功成功！',
+      ),
+      ...ACTION_FAULTS.map((fault) => ({
+        endpoint: 'liquorMarketOrder/createComplaint',
+        fault,
+        act: async (page: Page) => {
+          await openRoute(page, '/Complaint', { id: 7103 });
+          await fillAndSend(page, '请输入投诉原因', '提交投诉');
+        },
+        shows: ['失败', fault === 'refused' ? `投诉失败${REFUSED_MESSAGE}！` : '投诉失败！'],
+        hides: ['投诉成功！'],
+      })),
+      ...ACTION_FAULTS.map((fault) => ({
+        endpoint: 'liquorMarketOrder/evaluate',
+        fault,
+        act: async (page: Page) => {
+          await openRoute(page, '/UpRemakePage', { id: 7105 });
+          await top(page).getByRole('button', { name: '发布' }).click();
+        },
+        shows: ['失败', fault === 'refused' ? `评论失败！${REFUSED_MESSAGE}` : '评论失败！'],
+        hides: ['评论成功!'],
+      })),
+    ],
+  },
+  {
+    screen: 'logistics page',
+    open: signedIn,
+    cases: [
+      ...failing('LogisticsQuery', LIST_FAULTS, (said) => ({
+        act: (page) => openRoute(page, '/LogisticsPage', { id: 8105, type: 1 }),
+        shows: [{ css: '.scaffold-error' }, said],
+        hides: ['派送中'],
+      })),
+      ...failing('LogisticsQueryDeliver', LIST_FAULTS, (said) => ({
+        act: (page) => openRoute(page, '/LogisticsPage', { id: 7103, type: 2 }),
+        shows: [{ css: '.scaffold-error' }, said],
+        hides: ['派送中'],
+      })),
+    ],
+  },
+];
