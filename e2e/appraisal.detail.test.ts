@@ -180,7 +180,7 @@ describe('the appraisal detail', () => {
     ]);
   });
 
-  it('opens the viewer at the first entry, pages to the cover and plays the video awake; a tap closes it', async () => {
+  it('opens the viewer at the first entry, pages to the cover and plays the video awake; a back step closes it', async () => {
     const page = await app.newPage();
     // The screen's wake lock as the page asks for it and lets it go.
     await page.addInitScript(() => {
@@ -218,6 +218,17 @@ describe('the appraisal detail', () => {
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     await expect.poll(() => page.locator('.media-viewer video').count(), SLOW).toBe(0);
     expect(await wakeLocks()).toEqual(['screen', 'released']);
+    // A back step closes the viewer and leaves the detail.
+    await page.goBack();
+    await page.locator('.media-viewer').waitFor({ state: 'hidden' });
+    await expect(detail(page).isVisible()).resolves.toBe(true);
+  });
+
+  it('closes the viewer by a tap on a picture', async () => {
+    const page = await openDetail({ id: 6002 });
+    await detail(page).locator('.appraisal-detail-tile').first().click();
+    await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
+    const box = page.viewportSize()!;
     await page.touchscreen.tap(box.width / 2, box.height / 2);
     await page.locator('.media-viewer').waitFor({ state: 'hidden' });
     await expect(detail(page).isVisible()).resolves.toBe(true);
@@ -233,7 +244,7 @@ describe('the appraisal detail hosts the comment thread', () => {
     await shown.locator('.comment-tile').filter({ hasText: '求各位老师帮忙看看' }).getByText('作者').waitFor();
     await shown.locator('.comment-input').fill('瓶底也拍一张');
     await shown.getByRole('button', { name: '发送' }).click();
-    await shown.locator('.comment-tile').filter({ hasText: '瓶底也拍一张' }).waitFor();
     await shown.getByText('共4条评论').waitFor();
+    expect(await shown.locator('.comment-tile').filter({ hasText: '瓶底也拍一张' }).count()).toBe(1);
   });
 });

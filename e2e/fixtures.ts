@@ -20,6 +20,27 @@ export async function openShell(page: Page): Promise<void> {
   await page.locator('[data-route="/index"] .tabs-bar').waitFor({ state: 'attached' });
 }
 
+/** The account tab of the signed-in sample user, past the refusal dialog its merchant data meets there. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await openShell(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await page.getByText('商家认证修改资料未通过').waitFor();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByText('商家认证修改资料未通过').waitFor({ state: 'hidden' });
+  await page.locator('.tabs-page[data-tab="我的"]').getByText('酒友老王').waitFor();
+}
+
+export type OrderCentreEntry = '全部' | '待付款' | '待发货' | '待收货' | '退款/售后';
+
+/** The buyer order centre as the account tab opens it: by "全部" or by one of the order shortcuts. */
+export async function openOrderCentre(page: Page, entry: OrderCentreEntry = '全部'): Promise<void> {
+  await openAccountTab(page);
+  const account = page.locator('.tabs-page[data-tab="我的"]');
+  if (entry === '全部') await account.getByRole('button', { name: '全部' }).click();
+  else await account.locator('.my-shortcut').filter({ hasText: entry }).click();
+  await page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AllOrderPage"]').waitFor();
+}
+
 /** Pushes a route as a caller page would (without waiting for its result). */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([name, routeArgs]) => void window.murovelTestPush?.(name as string, routeArgs), [route, args] as const);

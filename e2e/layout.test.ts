@@ -393,5 +393,5 @@ describe('nothing is wider than the screen', () => {
     }
     expect(failures).toEqual({});
     // Every route and step is a page of its own, one after another: the walk grows with the app.
-  }, 300_000);
+  }, 600_000);
 });

@@ -2,9 +2,9 @@
 // version list, the update dialog, logout, account deletion and the about page.
 
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openShell, signIn } from './fixtures';
+import { openAccountTab, openShell, signIn } from './fixtures';
 
 const app = appForThisFile();
 
@@ -16,12 +16,7 @@ const accountTab = (page: Page) => page.locator('.tabs-page[data-tab="我的"]')
 async function onAccountTab(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
-  await openShell(page);
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
-  await page.getByText('商家认证修改资料未通过').waitFor();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await page.getByText('商家认证修改资料未通过').waitFor({ state: 'hidden' });
-  await accountTab(page).getByText('酒友老王').waitFor();
+  await openAccountTab(page);
   return page;
 }
 
@@ -78,8 +73,15 @@ describe('the account tab', () => {
     const page = await onAccountTab();
     await page.evaluate(() => window.murovelRecordPushes?.());
     const tab = accountTab(page);
-    for (const label of ['待付款', '待发货', '待收货', '退款/售后']) await tab.locator('.my-shortcut').filter({ hasText: label }).click();
-    await tab.getByRole('button', { name: '全部' }).click();
+    const openAndReturn = async (entry: Locator) => {
+      await entry.click();
+      await expect.poll(() => topRoute(page)).toBe('/AllOrderPage');
+      await top(page).locator('.app-bar-back').click();
+      await expect.poll(() => topRoute(page)).toBe('/index');
+    };
+    for (const label of ['待付款', '待发货', '待收货', '退款/售后'])
+      await openAndReturn(tab.locator('.my-shortcut').filter({ hasText: label }));
+    await openAndReturn(tab.getByRole('button', { name: '全部' }));
     const pushes = await page.evaluate(() => window.murovelRecordedPushes ?? []);
     expect(pushes.map(({ name, orderTabIndex, orderSelTab }) => [name, orderTabIndex, orderSelTab])).toEqual([
       ['/AllOrderPage', 1, 1],

@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openOrderCentre, openRoute, signIn, type OrderCentreEntry } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -23,10 +23,9 @@ async function signedIn(options?: Parameters<typeof app.newPage>[0]): Promise<Pa
   return page;
 }
 
-/** As the account tab's entries do: the order centre, then the tab and status it opens on. */
-async function openCentre(page: Page, orderTabIndex = 0, orderSelTab = 9): Promise<void> {
-  await openRoute(page, '/__e2e/orders', { orderTabIndex, orderSelTab });
-  await layer(page, '/__e2e/orders').getByRole('button', { name: '打开订单' }).click();
+/** From the account tab's "全部" or one of its order shortcuts, which choose the tab and status. */
+async function openCentre(page: Page, entry: OrderCentreEntry = '全部'): Promise<void> {
+  await openOrderCentre(page, entry);
   await centre(page).waitFor();
 }
 
@@ -58,7 +57,7 @@ async function marketTab(page: Page): Promise<void> {
 describe('the order centre', () => {
   it('opens on the status its opener chose, with the badges of both tabs', async () => {
     const page = await signedIn();
-    await openCentre(page, 3, 3);
+    await openCentre(page, '待收货');
     await cell(page, 8105).waitFor();
     expect(await queries('userOrderList')).toEqual([{ selTab: '3', page: '1', tabb: '0', per_page: '10' }]);
     expect(await centre(page).locator('.order-cell').count()).toBe(2);
@@ -129,7 +128,8 @@ describe('the order centre', () => {
     await form.getByRole('button', { name: '申请退款' }).click();
     await confirm(page, '申请退款');
     await page.getByText('申请退款成功！').waitFor();
-    await layer(page, '/__e2e/orders').waitFor();
+    // Back on the account tab the centre was opened from.
+    await layer(page, '/index').waitFor();
     expect((await app.control.requests('submitRefund'))[0].body).toEqual({ id: 8103, reason: '酒瓶破损' });
   });
 

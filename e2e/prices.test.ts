@@ -261,12 +261,17 @@ describe('price detail', () => {
     await openWine(page, '飞天茅台 1号 53度 500ml');
     const cart = (lines: unknown[]) =>
       app.control.fault('recovery/barCartSelect', { kind: 'reply', body: { code: 1, message: '', data: { cart: lines } } });
-    await cart([{ id: 1 }]);
-    await detail(page).getByText('快速回收').click();
-    await expect.poll(() => queries('recovery/barCartSelect')).toHaveLength(1);
+    const shownRoute = () => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
     await cart([]);
     await detail(page).getByText('快速回收').click();
-    await expect.poll(() => queries('recovery/barCartSelect')).toHaveLength(2);
+    await expect.poll(shownRoute).toBe('/recovery-liquor');
+    await page.locator('.app-bar-back').locator('visible=true').click();
+    await expect.poll(shownRoute).toBe('/Detailszf');
+    await cart([{ id: 1 }]);
+    await detail(page).getByText('快速回收').click();
+    await expect.poll(shownRoute).toBe('/recycling-list');
+    // The cart's own page asks for it too; the detail asked once each time.
+    expect((await queries('recovery/barCartSelect')).length).toBeGreaterThanOrEqual(2);
   });
 });
 
