@@ -65,7 +65,7 @@ export function ButtonStrip<Action>({ buttons, onTap }: { buttons: readonly Orde
   );
 }
 
-/** A goods line: picture, title and "￥" price, then the specification and "×" quantity. */
+/** A goods line: picture, title and "￥" price, then its pack size and "×" quantity. */
 export function GoodsLineView({ line, title, onOpen }: { line: GoodsLine | undefined; title: string; onOpen?: () => void }) {
   const content = (
     <>
