@@ -28,15 +28,6 @@ async function openCenter(options?: Parameters<typeof app.newPage>[0]): Promise<
   return page;
 }
 
-/** What "查看物流" led to: the logistics page asking for the waybill, or (not built yet) nothing. */
-async function logisticsOutcome(page: Page): Promise<string> {
-  if ((await layer(page, '/LogisticsPage').count()) > 0) {
-    return `asked for ${JSON.stringify((await app.control.requests('LogisticsQueryDeliver')).map((request) => request.query))}`;
-  }
-  const logged = app.pageErrors(page).some((error) => error.includes('"/LogisticsPage"'));
-  return logged && (await treat(page).isVisible()) ? 'not built yet' : 'nothing yet';
-}
-
 /** From the centre, the order's own page through its card's button. */
 async function openOrder(page: Page, id: number): Promise<void> {
   await card(page, orderNo(id)).locator('.order-center-open').click();
@@ -213,9 +204,9 @@ describe('an open recycling order', () => {
     await treat(page).getByText('张三丰张三丰张三丰张').waitFor();
 
     await treat(page).getByRole('button', { name: '查看物流' }).click();
-    // The logistics page comes with the buyer orders: until then the push is logged and the page
-    // stays; once it is there it asks for this order's waybill.
-    await expect.poll(() => logisticsOutcome(page)).toMatch(/^(not built yet|asked for \[\{"order_id":"5002"\}\])$/);
+    // The parcel's timeline on its way to the platform.
+    await layer(page, '/LogisticsPage').getByText('已揽收').waitFor();
+    expect((await app.control.requests('LogisticsQueryDeliver')).map((request) => request.query)).toEqual([{ order_id: '5002' }]);
   });
 
   it('is cancelled once confirmed, and the order centre takes its place', async () => {

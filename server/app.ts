@@ -108,7 +108,8 @@ function createRouting(): Routing {
   registerGoodsDetailEndpoints(api);
   // The buyer's mall and market orders: samples, and those the app places in either.
   const buyerOrders = context.resettable(() => new BuyerOrderBook(mall, market));
-  registerBuyerOrderEndpoints(api, buyerOrders);
+  // Logistics also follows the parcels of recycling orders, made below.
+  registerBuyerOrderEndpoints(api, buyerOrders, (userId, orderId) => recycling().shipmentOf(userId, orderId));
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
   registerPostEndpoints(api, appraisal, context.sessions);

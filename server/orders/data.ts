@@ -90,7 +90,8 @@ const chengdu: Receiver = {
   address: '春熙路1号',
 };
 
-function steps(shippedAt: string): LogisticsStep[] {
+/** A shipment's steps since `shippedAt`, newest first. */
+export function logisticsSteps(shippedAt: string): LogisticsStep[] {
   return [
     { text: '派送中', desc: `${shippedAt} 快递员正在派送，请保持电话畅通` },
     { text: '运输中', desc: '快件已到达【贵阳转运中心】' },
@@ -123,7 +124,7 @@ function sample(fields: SampleFields, buyerId = 1001): BuyerOrder {
     remarks: '',
     createdAt,
     updatedAt: createdAt.replace('10:', '18:'),
-    express: shipped ? { name: 'SF_顺丰速运', no: `SF1${fields.id}0086`, steps: steps(createdAt) } : undefined,
+    express: shipped ? { name: 'SF_顺丰速运', no: `SF1${fields.id}0086`, steps: logisticsSteps(createdAt) } : undefined,
     review: undefined,
     refundReasons: [],
     complaints: [],

@@ -4,7 +4,7 @@
 import { asInt, asText } from '../../src/utils/decode';
 import { envelope, success } from '../core/reply';
 import type { ApiRoutes, SignedInRequest } from '../core/router';
-import { amountCents, goodsCents, money, sellerOf, type BuyerOrder, type BuyerOrderBook, type OrderKind } from './data';
+import { amountCents, goodsCents, logisticsSteps, money, sellerOf, type BuyerOrder, type BuyerOrderBook, type OrderKind } from './data';
 
 const refused = (message: string) => envelope(0, message);
 const NOT_FOUND = '订单不存在';
@@ -84,7 +84,20 @@ export function marketCounts(book: BuyerOrderBook, buyerId: number): Record<stri
 
 type Handler = (request: SignedInRequest) => unknown;
 
-export function registerBuyerOrderEndpoints(api: ApiRoutes, orders: () => BuyerOrderBook): void {
+/** A parcel a user sent that is not a market order (a recycling shipment): courier, waybill, when, to whom. */
+export interface OtherShipment {
+  express_name: string;
+  express_no: string;
+  order_no: string;
+  shippedAt: string;
+  receiver: BuyerOrder['receiver'];
+}
+
+export function registerBuyerOrderEndpoints(
+  api: ApiRoutes,
+  orders: () => BuyerOrderBook,
+  otherShipment: (userId: number, orderId: number) => OtherShipment | undefined = () => undefined,
+): void {
   /** An action on one of the buyer's orders in one of `states`; `act` answers or changes it. */
   const action =
     (
@@ -255,7 +268,11 @@ export function registerBuyerOrderEndpoints(api: ApiRoutes, orders: () => BuyerO
   // The delivery query serves the market orders of both sides: the buyer and the seller.
   api.signedIn('GET', 'LogisticsQueryDeliver', ({ userId, params }) => {
     const order = orders().find('market', asInt(params.order_id));
-    return logistics(order && (order.buyerId === userId || order.sellerId === userId) ? order : undefined);
+    if (order && (order.buyerId === userId || order.sellerId === userId)) return logistics(order);
+    const other = otherShipment(userId, asInt(params.order_id));
+    if (!other) return logistics(undefined);
+    const { shippedAt, receiver, ...waybill } = other;
+    return success({ ...waybill, ...receiver, data: logisticsSteps(shippedAt) });
   });
 }
 

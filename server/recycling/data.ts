@@ -41,6 +41,27 @@ function sampleCart(): RecyclingCartRow[] {
   ];
 }
 
+/** Order states after the parcel has left the seller: quality check, its outcomes, and a pickup. */
+const SHIPPED_STATES = [4, 5, 7, 8, 13];
+
+/** Where recycled bottles go, as the app's platform address setting has it. */
+const PLATFORM_RECEIVER = {
+  username: 'Murovel回收中心',
+  mobile: '0851-88886666',
+  province: '贵州省',
+  city: '贵阳市',
+  district: '观山湖区',
+  address: '长岭北路8号',
+};
+
+export interface RecyclingShipment {
+  express_name: string;
+  express_no: string;
+  order_no: string;
+  shippedAt: string;
+  receiver: typeof PLATFORM_RECEIVER;
+}
+
 export class RecyclingData {
   /** Per user, the cart's lines in the order they were added. */
   readonly carts = new Map<number, RecyclingCartRow[]>([[SAMPLE_CART_USER, sampleCart()]]);
@@ -57,6 +78,22 @@ export class RecyclingData {
   newId(): number {
     this.nextId += 1;
     return this.nextId;
+  }
+
+  /**
+   * The parcel of one of the user's orders once it is on its way to the platform (shipped by the
+   * seller or picked up), for the logistics page; a sample order without a waybill gets one.
+   */
+  shipmentOf(userId: number, orderId: number): RecyclingShipment | undefined {
+    const order = this.orders.find((row) => row.id === orderId && row.user_id === userId);
+    if (!order || !SHIPPED_STATES.includes(order.state)) return undefined;
+    return {
+      express_name: order.express_name || 'shunfeng_顺丰速运',
+      express_no: order.express_no || `SF${order.id}0086`,
+      order_no: order.order_no,
+      shippedAt: order.updatedAt,
+      receiver: PLATFORM_RECEIVER,
+    };
   }
 
   /** The user's cart, created empty on first use. */
