@@ -117,7 +117,7 @@ describe('in-app update', () => {
 });
 
 describe('the dialog code', () => {
-  it('is not loaded at start-up, only with the first dialog', async () => {
+  it('is not loaded at start-up: only with the first dialog, or two seconds after start once the browser is idle', async () => {
     const page = await app.newPage();
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -128,7 +128,11 @@ describe('the dialog code', () => {
     await page.locator('.home-body').waitFor();
     await expect.poll(async () => (await app.control.requests('getAppVersionOnce')).length).toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    expect(fetched).toEqual([]);
+    // When it was asked for, in milliseconds since the page began to load.
+    const askedAt = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((entry) => /\/assets\/overlayKit-[^/]*\.js$/.test(entry.name))?.startTime,
+    );
+    expect(askedAt === undefined || askedAt >= 2000).toBe(true);
 
     await tab(page, '我的').click();
     await page.getByText('商家认证修改资料未通过').waitFor();
