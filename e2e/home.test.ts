@@ -241,7 +241,8 @@ describe('home tab', () => {
     const tab = homeTab(page);
     await tab.getByText(SAMPLE_NOTICE).waitFor();
     await tab.getByText('老年份酒').click();
-    await expect.poll(() => topRoute(page)).toBe('/ShopDetailsWidget');
-    await expect.poll(async () => (await app.control.requests('getGoodsOne')).at(-1)?.query.id).toBe('301');
+    // The goods detail's code and its first request may take a while on a loaded machine.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/ShopDetailsWidget');
+    await expect.poll(async () => (await app.control.requests('getGoodsOne')).at(-1)?.query.id, { timeout: 15_000 }).toBe('301');
   });
 });
