@@ -4,13 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, signIn, topLayer } from './fixtures';
 
 const app = appForThisFile();
 
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const tileWith = (page: Page, text: string) => visible(page).locator('.comment-tile').filter({ hasText: text });
-const field = (page: Page) => visible(page).locator('.comment-input');
+const tileWith = (page: Page, text: string) => topLayer(page).locator('.comment-tile').filter({ hasText: text });
+const field = (page: Page) => topLayer(page).locator('.comment-input');
 
 /** On the appraisal detail of a post: 6001 is 1004's, with three comments; 6003 (also 1004's) has none. */
 async function openThread(postId: number): Promise<Page> {
@@ -24,13 +23,13 @@ async function openThread(postId: number): Promise<Page> {
 async function send(page: Page, text: string): Promise<void> {
   await field(page).click();
   await field(page).fill(text);
-  await visible(page).getByRole('button', { name: '发送' }).click();
+  await topLayer(page).getByRole('button', { name: '发送' }).click();
 }
 
 describe('post and appraisal comment thread', () => {
   it('shows four replies until "查看更多", marks the author and cuts long names', async () => {
     const page = await openThread(6001);
-    await visible(page).getByText('共3条评论').waitFor();
+    await topLayer(page).getByText('共3条评论').waitFor();
     const first = tileWith(page, '瓶盖的喷码看着没问题');
     expect(await first.locator('.comment-reply').count()).toBe(4);
     expect(await first.getByText('建议再拍一张瓶底').count()).toBe(0);
@@ -49,24 +48,24 @@ describe('post and appraisal comment thread', () => {
 
   it('puts a comment, a reply to it and a reply to that reply where they belong, with the hints of each', async () => {
     const page = await openThread(6003);
-    await visible(page).locator('.comment-empty').getByText('暂无评论').waitFor();
+    await topLayer(page).locator('.comment-empty').getByText('暂无评论').waitFor();
     await send(page, '第一条评论');
     const tile = tileWith(page, '第一条评论');
     await tile.waitFor();
-    await visible(page).getByText('共1条评论').waitFor();
+    await topLayer(page).getByText('共1条评论').waitFor();
 
     await tile.locator('.comment-text').first().click();
-    await visible(page).getByPlaceholder('回复-酒友老王').waitFor();
+    await topLayer(page).getByPlaceholder('回复-酒友老王').waitFor();
     expect(await field(page).evaluate((input) => input === document.activeElement)).toBe(true);
     await field(page).fill('回复这条');
-    await visible(page).getByRole('button', { name: '发送' }).click();
+    await topLayer(page).getByRole('button', { name: '发送' }).click();
     await tile.locator('.comment-reply').filter({ hasText: '回复这条' }).waitFor();
-    await visible(page).getByPlaceholder('我来说点什么...').waitFor();
+    await topLayer(page).getByPlaceholder('我来说点什么...').waitFor();
 
     await tile.locator('.comment-reply .comment-text').filter({ hasText: '回复这条' }).click();
-    await visible(page).getByPlaceholder('回复酒友老王').waitFor();
+    await topLayer(page).getByPlaceholder('回复酒友老王').waitFor();
     await field(page).fill('再回一条');
-    await visible(page).getByRole('button', { name: '发送' }).click();
+    await topLayer(page).getByRole('button', { name: '发送' }).click();
     await tile.locator('.comment-reply').filter({ hasText: '再回一条' }).waitFor();
 
     const sent = (await app.control.requests('postCommentsCreate')).map((request) => request.body);
@@ -99,7 +98,7 @@ describe('post and appraisal comment thread', () => {
     const own = tileWith(page, '支持一下，等鉴定结果');
     await own.waitFor();
     // Only the viewer's own comment offers "删除".
-    expect(await visible(page).getByRole('button', { name: '删除' }).count()).toBe(2);
+    expect(await topLayer(page).getByRole('button', { name: '删除' }).count()).toBe(2);
     await own.getByRole('button', { name: '删除' }).first().click();
     await page.getByText('确定要 删除评论 吗？').waitFor();
     expect(await app.control.requests('userDeleteComment')).toEqual([]);
@@ -113,7 +112,7 @@ describe('post and appraisal comment thread', () => {
     await app.control.fault('postCommentsCreate', { kind: 'delay', ms: 800 }, 1);
     await field(page).click();
     await field(page).fill('只发一次');
-    const button = visible(page).locator('.comment-send');
+    const button = topLayer(page).locator('.comment-send');
     await button.click();
     await button.getByText('发送中').waitFor();
     await button.click();
@@ -124,16 +123,16 @@ describe('post and appraisal comment thread', () => {
   it('keeps the typed text and the reply target when a send fails', async () => {
     const page = await openThread(6001);
     await tileWith(page, '求各位老师帮忙看看').locator('.comment-text').first().click();
-    await visible(page).getByPlaceholder('回复-茅台张三').waitFor();
+    await topLayer(page).getByPlaceholder('回复-茅台张三').waitFor();
     await app.control.fault('postCommentsCreate', { kind: 'code', code: 0, message: '评论过于频繁' }, 1);
     await field(page).fill('留着这段话');
-    await visible(page).getByRole('button', { name: '发送' }).click();
+    await topLayer(page).getByRole('button', { name: '发送' }).click();
     await page.getByText('评论过于频繁').waitFor();
     expect(await field(page).inputValue()).toBe('留着这段话');
-    await visible(page).getByPlaceholder('回复-茅台张三').waitFor();
+    await topLayer(page).getByPlaceholder('回复-茅台张三').waitFor();
     // Sent again as it stands, it goes under the comment answered.
     await field(page).click();
-    await visible(page).getByRole('button', { name: '发送' }).click();
+    await topLayer(page).getByRole('button', { name: '发送' }).click();
     await tileWith(page, '求各位老师帮忙看看').locator('.comment-reply').filter({ hasText: '留着这段话' }).waitFor();
   });
 });

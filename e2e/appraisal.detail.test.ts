@@ -6,13 +6,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { paymentSignature, standInPayKey, type PaymentParameters } from '../server/mall/payEndpoints';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn } from './fixtures';
+import { openRoute, openShell, signIn, topLayer } from './fixtures';
 import { drag } from './gestures';
 import { recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const detail = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AppraisalDetails"]');
 const bar = (page: Page, vote: string) => detail(page).locator(`.appraisal-detail-bar[data-vote="${vote}"]`);
 const dialog = (page: Page) => page.locator('.appraisal-dialog');
@@ -33,10 +32,10 @@ async function signedIn(phone?: string): Promise<Page> {
 async function fromHome(page: Page, tab: '待鉴定' | '已鉴定', index: number): Promise<void> {
   await app.control.fault('getWineSurveyorList', { kind: 'reply', body: { code: 1, data: [] } });
   await openRoute(page, '/IdentifyPage');
-  if (tab === '已鉴定') await top(page).getByRole('tab', { name: '已鉴定' }).click();
-  await top(page).locator('.post-card').nth(14).waitFor();
-  await expect(top(page).locator('.post-card').count()).resolves.toBe(15);
-  await top(page).locator('.post-card').nth(index).click();
+  if (tab === '已鉴定') await topLayer(page).getByRole('tab', { name: '已鉴定' }).click();
+  await topLayer(page).locator('.post-card').nth(14).waitFor();
+  await expect(topLayer(page).locator('.post-card').count()).resolves.toBe(15);
+  await topLayer(page).locator('.post-card').nth(index).click();
   await detail(page).getByText('鉴定详情').waitFor();
 }
 

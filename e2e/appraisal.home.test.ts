@@ -5,13 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn } from './fixtures';
+import { openRoute, openShell, signIn, topLayer } from './fixtures';
 import { drag } from './gestures';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const cards = (page: Page) => top(page).locator('.post-card');
+const cards = (page: Page) => topLayer(page).locator('.post-card');
 const listQueries = async (endpoint: string) => (await app.control.requests(endpoint)).map((request) => request.query);
 
 /** Appraisers of the carousel, served in place of their endpoint's own list. */
@@ -35,14 +34,14 @@ async function openHome(surveyors = 5): Promise<Page> {
 }
 
 async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await top(page)
+  await topLayer(page)
     .locator(`${list}:visible`)
     .evaluate((box) => box.scrollTo(0, box.scrollHeight));
 }
 
 /** The name under the portrait the carousel shows now. */
 async function shownAppraiser(page: Page): Promise<string> {
-  return top(page)
+  return topLayer(page)
     .locator('.identify-surveyor-name')
     .evaluateAll((names) => {
       const carousel = document.querySelector('.route-layer:not(.route-layer-hidden) .identify-carousel')?.getBoundingClientRect();
@@ -57,7 +56,7 @@ async function shownAppraiser(page: Page): Promise<string> {
 describe('the appraisal home', () => {
   it('shows the count, the entries, and the "待鉴定" posts with their captions, paged to "没有更多了"', async () => {
     const page = await openHome();
-    const home = top(page);
+    const home = topLayer(page);
     for (const text of ['名酒鉴定', '订单记录', '累计鉴别超过', '免费鉴定', '付费鉴定', '专业鉴定师', '待鉴定', '已鉴定']) {
       await home.getByText(text, { exact: true }).first().waitFor();
     }
@@ -90,7 +89,7 @@ describe('the appraisal home', () => {
 
   it('"已鉴定" shows its own count, verdicts and stamps, and its end asks for its page 2', async () => {
     const page = await openHome();
-    const home = top(page);
+    const home = topLayer(page);
     await scrollToEnd(page, '.identify-list');
     await home.getByText('没有更多了').waitFor();
     await home.getByRole('tab', { name: '已鉴定' }).click();
@@ -121,7 +120,7 @@ describe('the appraisal home', () => {
 
   it('"置顶" shows once the list is scrolled far and takes it back to the top', async () => {
     const page = await openHome();
-    const home = top(page);
+    const home = topLayer(page);
     await expect(home.getByRole('button', { name: '置顶' }).count()).resolves.toBe(0);
     await home.locator('.identify-list').evaluate((box) => box.scrollTo(0, 700));
     await home.getByRole('button', { name: '置顶' }).click();
@@ -132,8 +131,8 @@ describe('the appraisal home', () => {
   it('a card opens the detail of its post over the home', async () => {
     const page = await openHome();
     await cards(page).first().click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/AppraisalDetails');
-    await top(page).getByText('参与这个鉴定挑战，看看你能否成为鉴定大师！').waitFor();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/AppraisalDetails');
+    await topLayer(page).getByText('参与这个鉴定挑战，看看你能否成为鉴定大师！').waitFor();
     expect(await app.control.requests('getPostDetails')).toMatchObject([{ query: { id: '6020' } }]);
     await expect(page.locator('[data-route="/IdentifyPage"]').count()).resolves.toBe(1);
   });
@@ -141,16 +140,16 @@ describe('the appraisal home', () => {
   it('says "暂无数据哦" with no footer for a tab without posts', async () => {
     await app.control.fault('getIdentifyList', { kind: 'reply', body: { code: 1, data: { total: 0, data: [] } } });
     const page = await signedInOn('/IdentifyPage');
-    await top(page).getByText('暂无数据哦').waitFor();
-    await expect(top(page).getByText('没有更多了').count()).resolves.toBe(0);
-    await expect(top(page).locator('.identify-count-total').innerText()).resolves.toBe('0');
+    await topLayer(page).getByText('暂无数据哦').waitFor();
+    await expect(topLayer(page).getByText('没有更多了').count()).resolves.toBe(0);
+    await expect(topLayer(page).locator('.identify-count-total').innerText()).resolves.toBe('0');
   });
 });
 
 describe('my appraisals', () => {
   it('loads both tabs at open: 30 publications paged to their end, and the posts the user judged a swipe away', async () => {
     const page = await signedInOn('/MyAppraisalPage');
-    const mine = top(page);
+    const mine = topLayer(page);
     await mine.locator('.post-card:visible').first().waitFor();
     expect(await listQueries('getIdentifyList')).toEqual([{ page: '1', userId: '1001', per_page: '30' }]);
     expect(await listQueries('getMyDidIdentify')).toEqual([{ page: '1', userId: '1001', per_page: '30' }]);
@@ -171,7 +170,7 @@ describe('my appraisals', () => {
 
   it('says so in each tab for a user without appraisals', async () => {
     const page = await signedInOn('/MyAppraisalPage', '13700000007');
-    const mine = top(page);
+    const mine = topLayer(page);
     await mine.getByText('暂时还没有发布哦').waitFor();
     await mine.getByRole('tab', { name: '我的鉴定' }).click();
     await mine.getByText('暂时还没有鉴定哦').waitFor();

@@ -4,13 +4,11 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, openShell, signIn } from './fixtures';
+import { agree, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const queries = async (endpoint: string) => (await app.control.requests(endpoint)).map((request) => request.query);
 
 async function signedIn(): Promise<Page> {
@@ -22,7 +20,7 @@ async function signedIn(): Promise<Page> {
 
 /** The ring's colour at `angle` (radians clockwise from 3 o'clock), halfway across its stroke. */
 function ringColourAt(page: Page, angle: number): Promise<string> {
-  return top(page)
+  return topLayer(page)
     .locator('.school-ring-canvas')
     .evaluate((canvas: HTMLCanvasElement, theta) => {
       const size = canvas.width;
@@ -50,7 +48,7 @@ describe('the appraisal school', () => {
   it("shows the signed-in user's grade, level and ring, and opens the case gallery", async () => {
     const page = await signedIn();
     await openRoute(page, '/IdentifyClass');
-    const school = top(page);
+    const school = topLayer(page);
     await school.getByText('鉴定高手').waitFor();
     expect(await queries('school/getGrade')).toEqual([{ id: '1001' }]);
     await expect(school.locator('.school-name').innerText()).resolves.toBe('王先生');
@@ -79,8 +77,8 @@ describe('the appraisal school', () => {
     const page = await signedIn();
     await app.control.fault('school/getGrade', { kind: 'data', data: { grade, trueIdentify: 1, falseIdentify: 2, name: '测试' } });
     await openRoute(page, '/IdentifyClass');
-    await top(page).getByText(title, { exact: true }).waitFor();
-    await top(page).getByText('测试').waitFor();
+    await topLayer(page).getByText(title, { exact: true }).waitFor();
+    await topLayer(page).getByText('测试').waitFor();
     for (const [angle, colour] of Object.entries(at)) {
       await expect.poll(() => ringColourAt(page, Number(angle)), { message: `at ${angle}` }).toBe(colour);
     }
@@ -92,8 +90,8 @@ describe('the appraisal school', () => {
     // Signed out, the shell's account loads open the sign-in page; the school opens over it.
     await page.getByText('欢迎来到Murovel！').waitFor();
     await openRoute(page, '/IdentifyClass');
-    await top(page).getByText('鉴定小白').waitFor();
-    await expect(top(page).locator('.school-count-figure').allInnerTexts()).resolves.toEqual(['0', '0']);
+    await topLayer(page).getByText('鉴定小白').waitFor();
+    await expect(topLayer(page).locator('.school-count-figure').allInnerTexts()).resolves.toEqual(['0', '0']);
     expect(await queries('school/getGrade')).toEqual([]);
   });
 });
@@ -116,19 +114,19 @@ async function openGallery(): Promise<Page> {
   return page;
 }
 
-const brandNames = (page: Page) => top(page).locator('.real-brand').allInnerTexts();
-const bottles = (page: Page) => top(page).locator('.real-bottle');
+const brandNames = (page: Page) => topLayer(page).locator('.real-brand').allInnerTexts();
+const bottles = (page: Page) => topLayer(page).locator('.real-bottle');
 const bottleLoads = () => queries('getFigureIdentificationList');
 
 async function openGenuineTab(page: Page): Promise<void> {
-  await top(page).getByRole('tab', { name: '正品图库' }).click();
+  await topLayer(page).getByRole('tab', { name: '正品图库' }).click();
 }
 
 describe('the case gallery', () => {
   it('pages the fake cases: a full page asks for the next at the end, a short one ends the list', async () => {
     await app.control.fault('getIdentifyListFalse', fakePage(fakeCases(1, 30)));
     const page = await openGallery();
-    const cards = top(page).locator('.fake-card');
+    const cards = topLayer(page).locator('.fake-card');
     await expect.poll(() => cards.count()).toBe(30);
     expect(await queries('getIdentifyListFalse')).toEqual([{ page: '1', per_page: '30', verified: '1', tag: '1' }]);
     const video = cards.first();
@@ -139,10 +137,10 @@ describe('the case gallery', () => {
     await expect(cards.nth(1).locator('.fake-card-stamp img').count()).resolves.toBe(1);
 
     await app.control.fault('getIdentifyListFalse', fakePage(fakeCases(31, 5)));
-    await top(page)
+    await topLayer(page)
       .locator('.example-scroll')
       .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-    await top(page).getByText('没有更多了').waitFor();
+    await topLayer(page).getByText('没有更多了').waitFor();
     await expect(cards.count()).resolves.toBe(35);
     expect((await queries('getIdentifyListFalse')).map((query) => query.page)).toEqual(['1', '2']);
   });
@@ -150,42 +148,42 @@ describe('the case gallery', () => {
   it('shows the brands between the first and the last, and the bottles of the chosen one', async () => {
     const page = await openGallery();
     await openGenuineTab(page);
-    await top(page).getByText('飞天茅台 1号').waitFor();
+    await topLayer(page).getByText('飞天茅台 1号').waitFor();
     expect(await brandNames(page)).toEqual(['飞天茅台', '五粮液', '剑南春', '数据异常!']);
     expect(await bottleLoads()).toEqual([{ brandId: '21', other: 'false', page: '1', per_page: '1000' }]);
     await expect(bottles(page).count()).resolves.toBe(6);
-    await top(page).locator('.real-brand-selected').getByText('飞天茅台').waitFor();
+    await topLayer(page).locator('.real-brand-selected').getByText('飞天茅台').waitFor();
 
-    await top(page).getByRole('button', { name: '剑南春' }).click();
-    await top(page).getByText('暂无商品').waitFor();
+    await topLayer(page).getByRole('button', { name: '剑南春' }).click();
+    await topLayer(page).getByText('暂无商品').waitFor();
 
     // Back and forth between the tabs: the choice stays and nothing is asked again.
     const asked = (await bottleLoads()).length;
-    await top(page).getByRole('tab', { name: '假酒案例' }).click();
+    await topLayer(page).getByRole('tab', { name: '假酒案例' }).click();
     await openGenuineTab(page);
-    await top(page).locator('.real-brand-selected').getByText('剑南春').waitFor();
-    await top(page).getByText('暂无商品').waitFor();
+    await topLayer(page).locator('.real-brand-selected').getByText('剑南春').waitFor();
+    await topLayer(page).getByText('暂无商品').waitFor();
     expect((await bottleLoads()).length).toBe(asked);
     expect(await queries('getBrandTabs')).toHaveLength(1);
 
-    await top(page).getByRole('button', { name: '飞天茅台' }).click();
-    await top(page).getByText('飞天茅台 2号').click();
+    await topLayer(page).getByRole('button', { name: '飞天茅台' }).click();
+    await topLayer(page).getByText('飞天茅台 2号').click();
     await expect.poll(() => topRoute(page)).toBe('/LegendListInfoPage');
-    await top(page).getByText('2019年').waitFor();
+    await topLayer(page).getByText('2019年').waitFor();
     expect(await queries('getWineAge')).toEqual([{ id: '210002' }]);
   });
 
   it('draws only the bottles near the screen of a brand of a thousand, and loads the rest a second after the end is reached', async () => {
     const page = await openGallery();
     await openGenuineTab(page);
-    await top(page).getByText('飞天茅台 1号').waitFor();
-    await top(page).getByRole('button', { name: '五粮液' }).click();
-    await top(page).getByText('五粮液 1号', { exact: true }).waitFor();
+    await topLayer(page).getByText('飞天茅台 1号').waitFor();
+    await topLayer(page).getByRole('button', { name: '五粮液' }).click();
+    await topLayer(page).getByText('五粮液 1号', { exact: true }).waitFor();
     const drawn = await bottles(page).count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(200);
 
-    const grid = top(page).locator('.real-grid-scroll');
+    const grid = topLayer(page).locator('.real-grid-scroll');
     const scrollToEnd = () => grid.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     // The rows below are drawn as they come near, which moves the end: keep going to it.
     await expect
@@ -197,10 +195,10 @@ describe('the case gallery', () => {
     await expect
       .poll(async () => {
         await scrollToEnd();
-        return top(page).getByText('五粮液 1003号').isVisible();
+        return topLayer(page).getByText('五粮液 1003号').isVisible();
       })
       .toBe(true);
-    await top(page).getByText('没有更多了').waitFor();
+    await topLayer(page).getByText('没有更多了').waitFor();
     expect((await bottleLoads()).map((query) => [query.brandId, query.page])).toEqual([
       ['21', '1'],
       ['22', '1'],
@@ -211,13 +209,13 @@ describe('the case gallery', () => {
   it("drops a brand's bottles that come after another brand was chosen", async () => {
     const page = await openGallery();
     await openGenuineTab(page);
-    await top(page).getByText('飞天茅台 1号').waitFor();
+    await topLayer(page).getByText('飞天茅台 1号').waitFor();
     await app.control.fault('getFigureIdentificationList', { kind: 'delay', ms: 1500 }, 1);
-    await top(page).getByRole('button', { name: '数据异常!' }).click();
-    await top(page).getByRole('button', { name: '飞天茅台' }).click();
-    await top(page).getByText('飞天茅台 1号').waitFor();
+    await topLayer(page).getByRole('button', { name: '数据异常!' }).click();
+    await topLayer(page).getByRole('button', { name: '飞天茅台' }).click();
+    await topLayer(page).getByText('飞天茅台 1号').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 1800));
-    await expect(top(page).getByText('无名酒 1号').count()).resolves.toBe(0);
+    await expect(topLayer(page).getByText('无名酒 1号').count()).resolves.toBe(0);
     await expect(bottles(page).count()).resolves.toBe(6);
   });
 
@@ -231,7 +229,7 @@ describe('the case gallery', () => {
     });
     const page = await openGallery();
     await openGenuineTab(page);
-    await top(page).getByText('暂无商品').waitFor();
+    await topLayer(page).getByText('暂无商品').waitFor();
     expect(await brandNames(page)).toEqual([]);
     expect(await bottleLoads()).toEqual([]);
   });
@@ -241,18 +239,18 @@ describe('the genuine-bottle catalogue', () => {
   it("drills down from the brands to a vintage's pictures", async () => {
     const page = await signedIn();
     await openRoute(page, '/LegendPage');
-    await top(page).getByText('品牌').first().waitFor();
-    await top(page).getByRole('button', { name: '其他' }).waitFor();
-    await expect(top(page).locator('.legend-brand').allInnerTexts()).resolves.toEqual(['飞天茅台', '五粮液', '剑南春', '', '其他']);
+    await topLayer(page).getByText('品牌').first().waitFor();
+    await topLayer(page).getByRole('button', { name: '其他' }).waitFor();
+    await expect(topLayer(page).locator('.legend-brand').allInnerTexts()).resolves.toEqual(['飞天茅台', '五粮液', '剑南春', '', '其他']);
 
-    await top(page).getByRole('button', { name: '飞天茅台' }).click();
+    await topLayer(page).getByRole('button', { name: '飞天茅台' }).click();
     await expect.poll(() => topRoute(page)).toBe('/LegendListPage');
-    await top(page).getByText('飞天茅台 1号').click();
+    await topLayer(page).getByText('飞天茅台 1号').click();
     await expect.poll(() => topRoute(page)).toBe('/LegendListInfoPage');
-    await top(page).getByText('2019年').click();
+    await topLayer(page).getByText('2019年').click();
     await expect.poll(() => topRoute(page)).toBe('/legendImagePage');
-    await top(page).getByText('鉴图').waitFor();
-    const pictures = top(page).locator('.legend-picture');
+    await topLayer(page).getByText('鉴图').waitFor();
+    const pictures = topLayer(page).locator('.legend-picture');
     await expect.poll(() => pictures.count()).toBe(3);
     await expect
       .poll(() =>
@@ -271,7 +269,7 @@ describe('the genuine-bottle catalogue', () => {
   ])('$route says "暂无数据哦" for an empty list', async ({ route, args, endpoint }) => {
     const page = await signedIn();
     await openRoute(page, route, args);
-    await top(page).getByText('暂无数据哦').waitFor();
+    await topLayer(page).getByText('暂无数据哦').waitFor();
     expect(await queries(endpoint)).toHaveLength(1);
   });
 });

@@ -2,6 +2,22 @@
 
 import type { Page } from 'playwright-core';
 
+/** The page on top of the navigator's stack, and its route name. */
+export const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+export const topRoute = (page: Page) => topLayer(page).getAttribute('data-route');
+
+/**
+ * The browser's back button, then the wait until the app has closed its page and `route` is on
+ * top. The next back step must wait for that: the app re-arms its history entry only then.
+ */
+export async function backTo(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(
+    (name) => document.querySelector('.route-layer:not(.route-layer-hidden)')?.getAttribute('data-route') === name,
+    route,
+  );
+}
+
 /** Past the consent card, on the tab shell once it has started (and stored the consent). */
 export async function agree(page: Page): Promise<void> {
   await page.goto('/');

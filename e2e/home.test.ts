@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, signIn } from './fixtures';
+import { agree, signIn, topRoute } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
@@ -12,7 +12,6 @@ const app = appForThisFile();
 const SAMPLE_NOTICE = /春节期间平台照常营业/;
 
 const homeTab = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden) [data-tab="首页"]');
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 
 /** The cells of each price row, as shown. */
 function priceRows(page: Page): Promise<string[][]> {

@@ -5,7 +5,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, signIn, topLayer } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -100,15 +100,15 @@ const steps: Record<string, PageVisit & { route: string }> = {
     route: '/AppraisalDetails',
     args: { id: 6001 },
     ready: '瓶盖的喷码看着没问题',
-    act: (page) => top(page).getByText('查看更多').click(),
+    act: (page) => topLayer(page).getByText('查看更多').click(),
   },
   '/Detailszf: parameters and correction dialog': {
     route: '/Detailszf',
     args: { id: 21001 },
     ready: '日期',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '产品参数' }).click();
-      await top(page).getByRole('button', { name: '价格纠错' }).click();
+      await topLayer(page).getByRole('button', { name: '产品参数' }).click();
+      await topLayer(page).getByRole('button', { name: '价格纠错' }).click();
       await page.getByPlaceholder('输入金额').waitFor();
     },
   },
@@ -116,25 +116,25 @@ const steps: Record<string, PageVisit & { route: string }> = {
     route: '/PriceDetailsPage',
     ready: '五粮液',
     act: async (page) => {
-      await top(page).getByRole('tab', { name: '涨跌幅' }).click();
-      await top(page).locator('.rank-row').first().waitFor();
+      await topLayer(page).getByRole('tab', { name: '涨跌幅' }).click();
+      await topLayer(page).locator('.rank-row').first().waitFor();
     },
   },
   '/AllOrderPage: 酒市订单': {
     route: '/AllOrderPage',
     ready: '订单编号:SC8001',
     act: async (page) => {
-      await top(page)
+      await topLayer(page)
         .getByRole('tab', { name: /酒市订单/ })
         .click();
-      await top(page).getByText('订单待支付...').first().waitFor();
+      await topLayer(page).getByText('订单待支付...').first().waitFor();
     },
   },
   '/AddressPage: region picker': {
     route: '/AddressPage',
     ready: '请选择所在地区',
     act: async (page) => {
-      await top(page).getByText('请选择所在地区').click();
+      await topLayer(page).getByText('请选择所在地区').click();
       await page.locator('.adm-picker-view-column-item', { hasText: '东城区' }).waitFor();
     },
   },
@@ -145,7 +145,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     ready: '数量：',
     phone: '13700000007',
     act: async (page) => {
-      await top(page).getByText('直接购买').click();
+      await topLayer(page).getByText('直接购买').click();
       await page.getByText('立即购买').waitFor();
     },
   },
@@ -154,7 +154,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { id: 101 },
     ready: '最近购买(28)',
     act: async (page) => {
-      await top(page).getByText('参数').click();
+      await topLayer(page).getByText('参数').click();
       await page.getByText('生产许可证编号:').waitFor();
     },
   },
@@ -163,7 +163,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { id: 106 },
     ready: '飞天茅台 限购三瓶',
     act: async (page) => {
-      await top(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
+      await topLayer(page).locator('.shop-details-bar').getByRole('button', { name: '加购物车' }).click();
       await page.getByText('(限购3)').waitFor();
     },
   },
@@ -172,11 +172,11 @@ const steps: Record<string, PageVisit & { route: string }> = {
     route: '/recycling-list',
     ready: '飞天茅台 53度 500ml',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '价格说明' }).first().click();
-      await top(page).getByRole('checkbox', { name: '已经阅读同意' }).click();
-      await top(page).getByRole('checkbox', { name: '飞天茅台 53度 500ml' }).click();
-      await top(page).getByRole('checkbox', { name: '未估价商品' }).click();
-      await top(page).getByRole('button', { name: '提交订单' }).click();
+      await topLayer(page).getByRole('button', { name: '价格说明' }).first().click();
+      await topLayer(page).getByRole('checkbox', { name: '已经阅读同意' }).click();
+      await topLayer(page).getByRole('checkbox', { name: '飞天茅台 53度 500ml' }).click();
+      await topLayer(page).getByRole('checkbox', { name: '未估价商品' }).click();
+      await topLayer(page).getByRole('button', { name: '提交订单' }).click();
       await page.getByText('合并发货').waitFor();
     },
   },
@@ -184,7 +184,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     route: '/recovery-liquor',
     ready: '扫一扫卖酒',
     act: async (page) => {
-      await top(page).getByText('扫瓶子上的什么码').click();
+      await topLayer(page).getByText('扫瓶子上的什么码').click();
       await page.getByText('盒子/瓶子上的商品条形码(如下)').waitFor();
     },
   },
@@ -192,16 +192,16 @@ const steps: Record<string, PageVisit & { route: string }> = {
     route: '/asked-question',
     ready: '多久可以回收成功?',
     act: async (page) => {
-      await top(page).locator('.question-chevron').nth(2).click();
-      await top(page).getByText('可收步骤四:确认回收').waitFor();
+      await topLayer(page).locator('.question-chevron').nth(2).click();
+      await topLayer(page).getByText('可收步骤四:确认回收').waitFor();
     },
   },
   '/ExamplePage: genuine library': {
     route: '/ExamplePage',
     ready: '假酒案例',
     act: async (page) => {
-      await top(page).getByRole('tab', { name: '正品图库' }).click();
-      await top(page).getByText('飞天茅台 1号').waitFor();
+      await topLayer(page).getByRole('tab', { name: '正品图库' }).click();
+      await topLayer(page).getByText('飞天茅台 1号').waitFor();
     },
   },
   '/AppraisalDetails: vote challenge': { route: '/AppraisalDetails', args: { id: 6001 }, ready: '真假难辨' },
@@ -212,7 +212,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     ready: '你已认证为鉴酒师，可以参与鉴定',
     phone: '13600000005',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '立即鉴定' }).click();
+      await topLayer(page).getByRole('button', { name: '立即鉴定' }).click();
       await page.getByText('请选择鉴定结果').waitFor();
     },
   },
@@ -221,7 +221,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { id: 6201, verify: 1 },
     ready: '打赏支持',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '打赏支持' }).click();
+      await topLayer(page).getByRole('button', { name: '打赏支持' }).click();
       await page.getByPlaceholder('输入打赏金额').waitFor();
     },
   },
@@ -230,7 +230,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { id: 6002 },
     ready: '真假难辨',
     act: async (page) => {
-      await top(page).locator('.appraisal-detail-tile').first().click();
+      await topLayer(page).locator('.appraisal-detail-tile').first().click();
       await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     },
   },
@@ -239,8 +239,8 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { state: 3, id: 5001 },
     ready: '平台地址',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '快递公司' }).click();
-      await top(page).getByRole('menuitem').getByText('京东物流').waitFor();
+      await topLayer(page).getByRole('button', { name: '快递公司' }).click();
+      await topLayer(page).getByRole('menuitem').getByText('京东物流').waitFor();
     },
   },
   '/treat-estimate: door pickup': {
@@ -248,8 +248,8 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { state: 3, id: 5001 },
     ready: '平台地址',
     act: async (page) => {
-      await top(page).getByRole('button', { name: '自行寄出' }).click();
-      await top(page).getByText('中华北路100号').waitFor();
+      await topLayer(page).getByRole('button', { name: '自行寄出' }).click();
+      await topLayer(page).getByText('中华北路100号').waitFor();
     },
   },
   '/treat-estimate: card sheet': {
@@ -257,7 +257,7 @@ const steps: Record<string, PageVisit & { route: string }> = {
     args: { state: 4, id: 5002 },
     ready: '查看物流',
     act: async (page) => {
-      await top(page).getByText('填写收款账户').click();
+      await topLayer(page).getByText('填写收款账户').click();
       await page.getByText('收款方式').waitFor();
     },
   },
@@ -273,8 +273,6 @@ const steps: Record<string, PageVisit & { route: string }> = {
  * past the edge until then, and fails once one fits, so that it leaves this list.
  */
 const expectedToFail = new Set<string>();
-
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
 /**
  * What reaches past the screen's left or right edge, as "tag.class "text" [left, right]", and
@@ -380,7 +378,7 @@ describe('nothing is wider than the screen', () => {
       const page = await signedInShell(visit.phone);
       try {
         await openRoute(page, visit.route, visit.args);
-        if (visit.ready) await top(page).getByText(visit.ready, { exact: false }).first().waitFor();
+        if (visit.ready) await topLayer(page).getByText(visit.ready, { exact: false }).first().waitFor();
         await settled(page);
         await visit.act?.(page);
         const found = await overflowing(page);

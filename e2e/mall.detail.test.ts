@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, signIn, topRoute } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
@@ -11,7 +11,6 @@ const app = appForThisFile();
 
 const ROUTE = '/ShopDetailsWidget';
 const detail = (page: Page) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${ROUTE}"]`);
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 
 async function signedInPage(): Promise<Page> {
   const page = await app.newPage();

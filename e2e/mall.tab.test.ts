@@ -5,13 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, signIn } from './fixtures';
+import { agree, signIn, topRoute } from './fixtures';
 import { drag, flingFrameGaps, frameSummary } from './gestures';
 
 const app = appForThisFile();
 
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const topRoute = (page: Page) => visible(page).getAttribute('data-route');
 const goodsLoads = () => app.control.requests('goodsListRedisNew');
 const tiles = (page: Page) => page.locator('.mall-tile');
 const tileTitles = (page: Page) => page.locator('.mall-tile-title').allInnerTexts();

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, signIn, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -14,7 +14,6 @@ const OVERDUE_LISTING = { id: 9008, userId: 1004 };
 const OWN_LISTING = { id: 9001, userId: 1001 };
 
 const detail = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 
 /**
  * Signed in as the sample user 1001, or as the n-th new account after a reset (2001, 2002, …),

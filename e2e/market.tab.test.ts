@@ -4,13 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, longMarketList, signIn } from './fixtures';
+import { agree, longMarketList, signIn, topRoute } from './fixtures';
 import { drag, flingFrameGaps, frameSummary } from './gestures';
 
 const app = appForThisFile();
 
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const topRoute = (page: Page) => visible(page).getAttribute('data-route');
 const listLoads = () => app.control.requests('getWinesBazaarList');
 const tileTexts = (page: Page) => page.locator('.liquor-tile-text').allInnerTexts();
 

@@ -4,12 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openAccountTab, openShell, signIn } from './fixtures';
+import { openAccountTab, openShell, signIn, topLayer, topRoute } from './fixtures';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const accountTab = (page: Page) => page.locator('.tabs-page[data-tab="我的"]');
 
 /** Signed in on the account tab, past the refusal dialog the sample merchant meets there. */
@@ -22,7 +20,7 @@ async function onAccountTab(): Promise<Page> {
 
 async function openSettings(page: Page): Promise<void> {
   await accountTab(page).getByRole('button', { name: '设置' }).click();
-  await top(page).getByText('当前版本').waitFor();
+  await topLayer(page).getByText('当前版本').waitFor();
 }
 
 describe('the account tab', () => {
@@ -76,7 +74,7 @@ describe('the account tab', () => {
     const openAndReturn = async (entry: Locator) => {
       await entry.click();
       await expect.poll(() => topRoute(page)).toBe('/AllOrderPage');
-      await top(page).locator('.app-bar-back').click();
+      await topLayer(page).locator('.app-bar-back').click();
       await expect.poll(() => topRoute(page)).toBe('/index');
     };
     for (const label of ['待付款', '待发货', '待收货', '退款/售后'])
@@ -99,7 +97,7 @@ describe('the account tab', () => {
     for (const label of ['我的钱包', '加入群聊', '十级礼品']) await tab.getByRole('button', { name: label }).click();
     await tab.getByRole('button', { name: '去缴纳' }).click();
     await tab.getByRole('button', { name: '编辑资料' }).click();
-    await top(page).getByText('个人信息').waitFor();
+    await topLayer(page).getByText('个人信息').waitFor();
     const pushes = await page.evaluate(() => (window.murovelRecordedPushes ?? []).map((push) => push.name));
     expect(pushes).toEqual(['/sttle', '/PersonInformation']);
   });
@@ -109,14 +107,14 @@ describe('settings', () => {
   it("shows the installed version, the latest-version line and the version list in the server's order", async () => {
     const page = await onAccountTab();
     await openSettings(page);
-    const settingsPage = top(page);
+    const settingsPage = topLayer(page);
     await settingsPage.getByText('1.0.0').waitFor();
     await settingsPage.getByText('当前是最新版本').waitFor();
     await settingsPage.getByText('当前版本').click();
-    const cards = top(page).locator('.version-card');
+    const cards = topLayer(page).locator('.version-card');
     await cards.first().waitFor();
     await expect(cards.locator('div:first-child').allTextContents()).resolves.toEqual(['1.0.0', '0.9.2', '0.9.0']);
-    await top(page).getByText('2026-10-18 09:30:00').waitFor();
+    await topLayer(page).getByText('2026-10-18 09:30:00').waitFor();
   });
 
   it('offers another version through the update dialog, whose download shows its progress', async () => {
@@ -129,14 +127,14 @@ describe('settings', () => {
     await page.getByText('稍后再说').click();
     await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
     await openSettings(page);
-    await top(page).getByText('有新版本，点击更新').click();
+    await topLayer(page).getByText('有新版本，点击更新').click();
     await page.getByText('发现新版本').waitFor();
     await page.getByText('Murovel 2.0.0：修复已知问题，提升使用体验。').waitFor();
     await page.getByText('立即更新').click();
     await page.getByText('下载中100.0%').waitFor();
     await page.getByText('取消下载').click();
     await page.getByText('发现新版本').waitFor({ state: 'hidden' });
-    await top(page).getByText('有新版本，点击更新').click();
+    await topLayer(page).getByText('有新版本，点击更新').click();
     await page.getByText('下载中100.0%').waitFor();
     expect((await app.control.requests({ path: '/cdn/apk/' })).map((request) => request.path)).toEqual(['/cdn/apk/Murovel-2.0.0.apk']);
   });
@@ -150,13 +148,13 @@ describe('settings', () => {
       ['Murovel商城服务协议', '/MallMake'],
       ['Murovel酒市交易服务协议', '/TradeMake'],
     ]) {
-      await top(page).getByText(row, { exact: true }).click();
+      await topLayer(page).getByText(row, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe(route);
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('/AboutMePage');
     }
-    await top(page).getByText('关于Murovel').click();
-    const about = top(page);
+    await topLayer(page).getByText('关于Murovel').click();
+    const about = topLayer(page);
     await about.getByText('扫描二维码，您的朋友也可下载Murovel').waitFor();
     await about.getByText('Murovel', { exact: true }).waitFor();
     await about.getByText('Tessalor 版权所有').waitFor();
@@ -166,7 +164,7 @@ describe('settings', () => {
     const page = await onAccountTab();
     await openSettings(page);
     const before = (await app.control.requests()).length;
-    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await topLayer(page).getByRole('button', { name: '退出登录' }).click();
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.token') === null);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfor'))).toBeNull();
     // A fresh shell: signed out, its account load opens the sign-in page over it.
@@ -180,7 +178,7 @@ describe('settings', () => {
   it('account deletion asks first, a refusal says why, and "确定" starts the deletion period and signs out', async () => {
     const page = await onAccountTab();
     await openSettings(page);
-    await top(page).getByRole('button', { name: '点击' }).click();
+    await topLayer(page).getByRole('button', { name: '点击' }).click();
     await page.getByText('确定要注销此账号吗？').waitFor();
     await page.getByText('注销以后在72小时内如若从新登录则视为放弃注销，账号恢复正常').waitFor();
 

@@ -4,12 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn } from './fixtures';
+import { openRoute, openShell, signIn, topLayer } from './fixtures';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const cards = (page: Page) => top(page).locator('.message-card');
+const cards = (page: Page) => topLayer(page).locator('.message-card');
 const paths = async () => (await app.control.requests()).map((request) => request.endpoint).filter((endpoint) => endpoint !== null);
 
 async function openMessages(): Promise<Page> {
@@ -30,10 +29,10 @@ describe('messages', () => {
     await first.getByText('茅台收藏家老...').waitFor();
     await first.getByText('评论了你的帖子').waitFor();
     await first.getByText('第1条评论：这瓶酒品相不错').waitFor();
-    await expect.poll(() => top(page).locator('.message-tab-dot').count()).toBe(4);
+    await expect.poll(() => topLayer(page).locator('.message-tab-dot').count()).toBe(4);
     await cards(page).nth(29).scrollIntoViewIfNeeded();
     await expect.poll(() => cards(page).count()).toBe(35);
-    await top(page).getByText('没有更多了').waitFor();
+    await topLayer(page).getByText('没有更多了').waitFor();
     const queries = (await app.control.requests('getMyMessageList')).map((request) => request.query);
     expect(queries).toEqual([
       { type: '1', per_page: '30', page: '1' },
@@ -44,26 +43,26 @@ describe('messages', () => {
   it('"新增关注" marks all followers read before it loads, and its dot goes', async () => {
     const page = await openMessages();
     const before = (await paths()).length;
-    await top(page).getByRole('tab', { name: '新增关注' }).click();
+    await topLayer(page).getByRole('tab', { name: '新增关注' }).click();
     await cards(page).getByText('李先生').waitFor();
     const sent = (await paths()).slice(before).filter((endpoint) => endpoint !== 'hasReadCount');
     expect(sent).toEqual(['setMessageRead', 'getMyMessageList']);
     expect((await app.control.requests('setMessageRead')).map((request) => request.query)).toEqual([{ id: '1', type: 'follow' }]);
-    await expect.poll(() => top(page).getByRole('tab', { name: '新增关注' }).locator('.message-tab-dot').count()).toBe(0);
-    await expect.poll(() => top(page).getByRole('tab', { name: '收到评论' }).locator('.message-tab-dot').count()).toBe(1);
+    await expect.poll(() => topLayer(page).getByRole('tab', { name: '新增关注' }).locator('.message-tab-dot').count()).toBe(0);
+    await expect.poll(() => topLayer(page).getByRole('tab', { name: '收到评论' }).locator('.message-tab-dot').count()).toBe(1);
   });
 
   it('a message is marked read, opens what it is about and refreshes the unread count; one about nothing opens nothing', async () => {
     const page = await openMessages();
     await page.evaluate(() => window.murovelRecordPushes?.());
-    await top(page).getByRole('tab', { name: '收到的赞' }).click();
+    await topLayer(page).getByRole('tab', { name: '收到的赞' }).click();
     await cards(page).getByText('点赞者205').waitFor();
     const unreadAsked = (await app.control.requests('hasReadCount')).length;
 
     await cards(page).filter({ hasText: '点赞者205' }).click();
     await expect.poll(async () => (await app.control.requests('hasReadCount')).length).toBe(unreadAsked + 1);
     await cards(page).filter({ hasText: '点赞者202' }).click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/detail');
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/detail');
     const marks = (await app.control.requests('setMessageRead')).map((request) => request.query);
     expect(marks).toEqual([
       { id: '205', type: 'id' },
@@ -79,9 +78,9 @@ describe('messages', () => {
 
   it('a system notice opens "系统消息" with its time and text, and is not marked one by one', async () => {
     const page = await openMessages();
-    await top(page).getByRole('tab', { name: '系统通知' }).click();
+    await topLayer(page).getByRole('tab', { name: '系统通知' }).click();
     await cards(page).getByText('平台将于本周日凌晨进行系统维护。').click();
-    const notice = top(page);
+    const notice = topLayer(page);
     await notice.getByText('系统消息').waitFor();
     await notice.getByText('2026-12-18 18:30:00').waitFor();
     await notice.getByText('平台将于本周日凌晨进行系统维护。').waitFor();
@@ -94,7 +93,7 @@ describe('messages', () => {
     await signIn(page, app.standInUrl);
     await openShell(page);
     await openRoute(page, '/MyMessagePage');
-    await top(page).locator('.scaffold-empty').waitFor();
-    await expect.poll(() => top(page).locator('.message-tab-dot').count()).toBe(0);
+    await topLayer(page).locator('.scaffold-empty').waitFor();
+    await expect.poll(() => topLayer(page).locator('.message-tab-dot').count()).toBe(0);
   });
 });

@@ -4,13 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, pickRegion, signIn } from './fixtures';
+import { openRoute, openShell, pickRegion, signIn, topLayer } from './fixtures';
 import { pickFromLibrary, png } from './pictures';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const row = (page: Page, label: string) => top(page).locator('.personal-row').filter({ hasText: label });
+const row = (page: Page, label: string) => topLayer(page).locator('.personal-row').filter({ hasText: label });
 const saves = async () => (await app.control.requests('userUpdate')).map((request) => request.body);
 
 async function openPersonal(phone?: string): Promise<Page> {
@@ -74,8 +73,8 @@ describe('personal data', () => {
   it('edits the nickname on its own page; going back without "完成" saves nothing but still reloads', async () => {
     const page = await openPersonal();
     await row(page, '昵称').click();
-    const box = top(page).getByPlaceholder('有趣的灵魂万里挑一，用文字描述一下你');
-    await top(page).getByText('修改呢称').waitFor();
+    const box = topLayer(page).getByPlaceholder('有趣的灵魂万里挑一，用文字描述一下你');
+    await topLayer(page).getByText('修改呢称').waitFor();
     expect(await box.inputValue()).toBe('酒友老王');
     const loads = (await app.control.requests('getUserInfo')).length;
     await page.goBack();
@@ -84,7 +83,7 @@ describe('personal data', () => {
 
     await row(page, '昵称').click();
     await box.fill('老王收藏馆');
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await topLayer(page).getByRole('button', { name: '完成' }).click();
     await row(page, '昵称').getByText('老王收藏馆').waitFor();
     expect(await saves()).toEqual([
       {
@@ -113,17 +112,17 @@ describe('personal data', () => {
     await openShell(page);
     await openRoute(page, '/PersonInformation');
     await row(page, '保证金').getByText('￥0.0').waitFor();
-    const card = top(page).locator('.personal-merchant');
+    const card = topLayer(page).locator('.personal-merchant');
     for (const text of ['酒友老王', 'Zento认证', '已交易金', '￥25860.00', '128', '326', ' 联系人：王建国', ' 联系电话：13800000000'])
       await card.getByText(text).first().waitFor();
     await card.click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/AuthenticationInformation');
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/AuthenticationInformation');
   });
 
   it('a user who is no merchant sees neither', async () => {
     const page = await openPersonal('13700000007');
     await page.waitForTimeout(300);
-    expect(await top(page).getByText('保证金').count()).toBe(0);
-    expect(await top(page).locator('.personal-merchant').count()).toBe(0);
+    expect(await topLayer(page).getByText('保证金').count()).toBe(0);
+    expect(await topLayer(page).locator('.personal-merchant').count()).toBe(0);
   });
 });

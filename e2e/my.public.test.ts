@@ -4,12 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn } from './fixtures';
+import { openRoute, openShell, signIn, topLayer } from './fixtures';
 
 const app = appForThisFile();
 
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const shownCards = (page: Page) => top(page).locator('.public-body:not(.public-body-hidden) .public-card');
+const shownCards = (page: Page) => topLayer(page).locator('.public-body:not(.public-body-hidden) .public-card');
 
 async function openPublications(): Promise<Page> {
   const page = await app.newPage();
@@ -31,7 +30,7 @@ describe('my publications', () => {
     expect(await shownCards(page).nth(3).locator('img').count()).toBe(0);
     await shownCards(page).nth(29).scrollIntoViewIfNeeded();
     await expect.poll(() => shownCards(page).count()).toBe(35);
-    await top(page).getByText('没有更多了').first().waitFor();
+    await topLayer(page).getByText('没有更多了').first().waitFor();
     expect((await app.control.requests('getPostList')).map((request) => request.query)).toEqual([
       { page: '1', userId: '1001', per_page: '30' },
       { page: '2', userId: '1001', per_page: '30' },
@@ -42,13 +41,13 @@ describe('my publications', () => {
     const page = await openPublications();
     await page.evaluate(() => window.murovelRecordPushes?.());
     await shownCards(page).first().click();
-    await top(page).getByRole('tab', { name: '酒市' }).click();
+    await topLayer(page).getByRole('tab', { name: '酒市' }).click();
     await shownCards(page).first().waitFor();
     expect((await app.control.requests('getWinesBazaarList')).map((request) => request.query)).toEqual([
       { page: '1', userId: '1001', per_page: '30' },
     ]);
     await shownCards(page).first().click();
-    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/detail');
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/detail');
     const pushes = await page.evaluate(() => (window.murovelRecordedPushes ?? []).map(({ name, args }) => ({ name, args })));
     expect(pushes[0]).toEqual({ name: '/particulars', args: { id: 5000, userId: 1001 } });
     expect(pushes[1]).toMatchObject({ name: '/detail', args: { userId: 1001 } });
@@ -82,7 +81,7 @@ describe('my publications', () => {
     await signIn(page, app.standInUrl);
     await openShell(page);
     await openRoute(page, '/MyPublic');
-    await top(page).getByText('暂时还没有发布哦').first().waitFor();
+    await topLayer(page).getByText('暂时还没有发布哦').first().waitFor();
     expect(await shownCards(page).count()).toBe(0);
   });
 });

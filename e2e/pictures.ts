@@ -3,10 +3,9 @@
 
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { topLayer } from './fixtures';
 
 export const PICTURE_SIZE = 8;
-
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
 /** A small PNG of one colour. */
 export async function png(page: Page, name: string, color: string) {
@@ -29,7 +28,7 @@ export type PickedFile = Awaited<ReturnType<typeof png>>;
 
 /** Taps `button`, then "从手机相册选择" in the picker sheet, and hands the chooser `files`. */
 export async function pickFromLibrary(page: Page, button: string, files: PickedFile[]) {
-  await visible(page).getByRole('button', { name: button }).click();
+  await topLayer(page).getByRole('button', { name: button }).click();
   const sheet = page.locator('.dark-sheet');
   await expect.poll(() => sheet.locator('.adm-action-sheet-button-item').allInnerTexts()).toEqual(['拍照', '从手机相册选择', '取消']);
   const chooser = page.waitForEvent('filechooser');
@@ -41,7 +40,7 @@ export async function pickFromLibrary(page: Page, button: string, files: PickedF
 
 /** Taps the tile captioned `caption` on the top page, then hands "从手机相册选择" pictures of these names. */
 export async function pickPicturesFor(page: Page, caption: string, names: readonly string[]) {
-  await visible(page).getByRole('button', { name: caption, exact: true }).click();
+  await topLayer(page).getByRole('button', { name: caption, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.dark-sheet').getByText('从手机相册选择').click();
   const colors = ['#c00', '#0c0', '#00c', '#cc0'];

@@ -5,14 +5,13 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, backTo, openRoute, signIn, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 const cart = (page: Page) => layer(page, '/recycling-list');
 const row = (page: Page, name: string) => cart(page).locator('.rc-card', { hasText: name });
 const total = (page: Page) => cart(page).locator('.rc-total').innerText();
@@ -20,16 +19,6 @@ const total = (page: Page) => cart(page).locator('.rc-total').innerText();
 const MAOTAI = '飞天茅台 53度 500ml';
 const WULIANGYE = '五粮液 第八代 52度 500ml';
 const UNPRICED = '未估价商品';
-
-/**
- * A push to `route` happened: it opened, or, while that page is not built yet, the navigator
- * said it knows no such route. An opened one is closed again, so the test goes on where it was.
- */
-async function pushed(page: Page, route: string): Promise<void> {
-  const tried = () => app.pageErrors(page).some((error) => error.includes(`Unknown route "${route}"`));
-  await expect.poll(async () => tried() || (await topRoute(page)) === route).toBe(true);
-  if ((await topRoute(page)) === route) await page.goBack();
-}
 
 async function signedIn(phone?: string): Promise<Page> {
   const page = await app.newPage();
@@ -75,8 +64,8 @@ describe('recycling landing and questions', () => {
     await layer(page, '/image-estimate').getByText('先估价 再回收 避免价格纠纷').waitFor();
     await page.goBack();
     await landing.getByText('订单记录').click();
-    await pushed(page, '/order-center');
-    await expect.poll(() => topRoute(page)).toBe('/recovery-liquor');
+    await expect.poll(() => topRoute(page)).toBe('/order-center');
+    await backTo(page, '/recovery-liquor');
   });
 
   it('the ticker turns to the next sale every three seconds', async () => {
@@ -199,8 +188,9 @@ describe('cart submission', () => {
     expect((JSON.parse((order.item as [{ json: string }])[0].json) as { description: string }[])[0].description).toBe('盒子完好');
 
     await complete.getByRole('button', { name: '去发货' }).click();
-    await pushed(page, '/treat-estimate');
-    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/treat-estimate');
+    await backTo(page, '/complete');
+    await backTo(page, '/recycling-list');
     await row(page, WULIANGYE).waitFor();
     expect(await row(page, MAOTAI).count()).toBe(0);
   });
@@ -215,7 +205,7 @@ describe('cart submission', () => {
     expect(order.type).toBe('');
     expect((order.item as [{ wine_img: string }])[0].wine_img).toBe('recycling/photo-1.jpg,recycling/photo-2.jpg');
     await complete.getByRole('button', { name: '查看订单' }).click();
-    await pushed(page, '/order-center');
+    await expect.poll(() => topRoute(page)).toBe('/order-center');
   });
 
   it('both kinds: the dialog; its close sends nothing, "合并发货" one order without type', async () => {

@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { drawEan13, writeY4mClip } from './barcodePicture';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, backTo, openRoute, signIn, topRoute } from './fixtures';
 import { appForThisFile, chromiumArgs, phoneContext } from './harness';
 
 const app = appForThisFile();
@@ -47,7 +47,6 @@ function launchWithCamera(code: string | 'refused'): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? findChromium(), args: [...chromiumArgs, ...cameraArgs] });
 }
 
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 
 async function scanPage(code: string | 'refused', phone?: string): Promise<Page> {
@@ -102,8 +101,8 @@ describe('barcode scan', () => {
     await layer(page, '/image-estimate').getByText('先估价 再回收 避免价格纠纷').waitFor();
 
     // Back on the scan, it reads again: the code still in view opens its result once more.
-    await page.goBack();
-    await page.goBack();
+    await backTo(page, '/sweep-resulte');
+    await backTo(page, '/scan');
     await result.waitFor();
     expect(await app.control.requests(`recovery/barcode/${UNKNOWN_CODE}`)).toHaveLength(2);
   });

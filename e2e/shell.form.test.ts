@@ -4,23 +4,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute } from './fixtures';
+import { agree, openRoute, topLayer } from './fixtures';
 
 const app = appForThisFile();
-
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
 async function openForm(args?: unknown): Promise<Page> {
   const page = await app.newPage();
   await agree(page);
   await openRoute(page, '/__e2e/form', args);
-  await visible(page).getByText('表单测试').waitFor();
+  await topLayer(page).getByText('表单测试').waitFor();
   return page;
 }
 
 async function submit(page: Page): Promise<string> {
-  const result = visible(page).locator('.form-fixture-result');
-  await visible(page).getByRole('button', { name: '提交' }).click();
+  const result = topLayer(page).locator('.form-fixture-result');
+  await topLayer(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => result.textContent()).not.toBe('');
   return (await result.textContent()) ?? '';
 }
@@ -29,25 +27,25 @@ describe('list-driven form', () => {
   it('refuses an empty form and names the empty required fields', async () => {
     const page = await openForm();
     expect(await submit(page)).toBe('表单未填写完成');
-    await visible(page).getByText('请输入联系人!').waitFor();
-    await visible(page).getByText('请输入手机号!').waitFor();
-    expect(await visible(page).getByText('请输入备注!').count()).toBe(0);
+    await topLayer(page).getByText('请输入联系人!').waitFor();
+    await topLayer(page).getByText('请输入手机号!').waitFor();
+    expect(await topLayer(page).getByText('请输入备注!').count()).toBe(0);
     expect(app.pageErrors(page)).toEqual([]);
   });
 
   it('returns what was typed and the switch turned on', async () => {
     const page = await openForm();
-    await visible(page).getByPlaceholder('请输入联系人').fill('李四');
-    await visible(page).getByPlaceholder('请输入手机号').fill('13900000000');
-    await visible(page).getByPlaceholder('请输入备注').fill('工作日送货');
-    await visible(page).getByRole('switch').click();
+    await topLayer(page).getByPlaceholder('请输入联系人').fill('李四');
+    await topLayer(page).getByPlaceholder('请输入手机号').fill('13900000000');
+    await topLayer(page).getByPlaceholder('请输入备注').fill('工作日送货');
+    await topLayer(page).getByRole('switch').click();
     expect(JSON.parse(await submit(page))).toEqual({ contact: '李四', phone: '13900000000', remark: '工作日送货', default: true });
-    expect(await visible(page).getByText('请输入联系人!').count()).toBe(0);
+    expect(await topLayer(page).getByText('请输入联系人!').count()).toBe(0);
   });
 
   it('a prefilled form submitted unchanged returns the prefilled values', async () => {
     const page = await openForm({ prefilled: true });
-    await expect(visible(page).getByPlaceholder('请输入联系人').inputValue()).resolves.toBe('张三');
+    await expect(topLayer(page).getByPlaceholder('请输入联系人').inputValue()).resolves.toBe('张三');
     expect(JSON.parse(await submit(page))).toEqual({ contact: '张三', phone: '13800000000', remark: '放在门口', default: true });
   });
 });

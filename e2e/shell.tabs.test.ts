@@ -4,11 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, signIn } from './fixtures';
+import { agree, signIn, topRoute } from './fixtures';
 
 const app = appForThisFile();
 
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const accountLoads = async () => (await app.control.requests('countOrderStatue')).length;
 /** The chunk with the dialog and sheet code. */

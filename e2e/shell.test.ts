@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, openRoute, signIn, topRoute } from './fixtures';
 
 const app = appForThisFile();
 
@@ -22,8 +22,6 @@ async function openAgreed(): Promise<Page> {
   await agree(page);
   return page;
 }
-
-const topRoute = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getAttribute('data-route');
 
 /** Reloads with the version check answered "401", which opens the sign-in page. */
 async function openLogin(page: Page): Promise<void> {

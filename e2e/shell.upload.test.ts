@@ -4,30 +4,28 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute } from './fixtures';
+import { agree, openRoute, topLayer } from './fixtures';
 import { pickFromLibrary, png, PICTURE_SIZE } from './pictures';
 
 const app = appForThisFile();
-
-const visible = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
 async function openUploads(): Promise<Page> {
   const page = await app.newPage();
   await agree(page);
   await openRoute(page, '/__e2e/upload');
-  await visible(page).getByText('上传测试').waitFor();
+  await topLayer(page).getByText('上传测试').waitFor();
   return page;
 }
 
 const addressPattern = (name: string) => new RegExp(`^/cdn/[a-zA-Z]{30}${name.replace('.', '\\.')}$`);
-const shownAddresses = (page: Page) => visible(page).locator('.upload-fixture-pictures output').allTextContents();
+const shownAddresses = (page: Page) => topLayer(page).locator('.upload-fixture-pictures output').allTextContents();
 
 /**
  * How many of the page's pictures show the uploaded 8 × 8 bytes; the asset host would draw its
  * 400 × 400 sample for a key it does not hold, and a broken picture has no size at all.
  */
 async function uploadedPicturesShown(page: Page): Promise<number> {
-  const pictures = visible(page).locator('.upload-fixture-pictures img');
+  const pictures = topLayer(page).locator('.upload-fixture-pictures img');
   const widths = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
   return widths.filter((width) => width === PICTURE_SIZE).length;
 }

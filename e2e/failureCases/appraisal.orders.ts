@@ -1,12 +1,11 @@
 // The appraisal orders, their detail, the appraisers and the application in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NETWORK = '网络连接失败';
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/SubmitIdistPage"] .form-page' };
 
 async function signedIn(page: Page, app: App): Promise<void> {
@@ -26,10 +25,10 @@ function failing(
 const LIST_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
 
 async function fillApplication(page: Page): Promise<void> {
-  await top(page).getByPlaceholder('请输入填写需要入驻的鉴定师姓名').fill('张鉴定');
-  await top(page).getByPlaceholder('请输入填写电话方便我们联系您').fill('13900000000');
-  await top(page).getByPlaceholder('请输入选择您擅长的鉴定品牌').fill('茅台');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topLayer(page).getByPlaceholder('请输入填写需要入驻的鉴定师姓名').fill('张鉴定');
+  await topLayer(page).getByPlaceholder('请输入填写电话方便我们联系您').fill('13900000000');
+  await topLayer(page).getByPlaceholder('请输入选择您擅长的鉴定品牌').fill('茅台');
+  await topLayer(page).getByRole('button', { name: '提交' }).click();
 }
 
 export const appraisalOrderScreens: readonly FailureScreen[] = [
@@ -42,7 +41,7 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
     cases: [
       ...failing('school/order_payment', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'], hides: ['订单号：JD202612261000'] })),
       ...failing('school/order_refund', ['refused', 'http500', 'dataNull'], (said) => ({
-        act: (page) => top(page).getByRole('tab', { name: '已退款' }).click(),
+        act: (page) => topLayer(page).getByRole('tab', { name: '已退款' }).click(),
         shows: ['失败', said, '加载失败'],
         hides: ['订单号：TK20261220500'],
       })),
@@ -54,14 +53,14 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
     open: async (page, app) => {
       await signedIn(page, app);
       await openRoute(page, '/AppraisalOrderPage');
-      await top(page).getByText('订单号：JD202612261000').waitFor();
+      await topLayer(page).getByText('订单号：JD202612261000').waitFor();
     },
     armAfterOpen: true,
     cases: [
       {
         endpoint: 'school/order_payment',
         fault: 'http500',
-        act: (page) => top(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded(),
+        act: (page) => topLayer(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded(),
         shows: ['失败', NETWORK, '重新加载', '订单号：JD202612261029'],
       },
     ],

@@ -2,12 +2,11 @@
 // list, personal data, my publications and the merchant data editor.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NETWORK = '网络连接失败';
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
 /** The refusal says its message, every other fault the network text. */
 function failing(
@@ -51,7 +50,7 @@ export const accountScreens: readonly FailureScreen[] = [
       })),
       // Marking the followers read failed: the tab loads all the same.
       ...failing('setMessageRead', ['refused', 'http500'], () => ({
-        act: (page) => top(page).getByRole('tab', { name: '新增关注' }).click(),
+        act: (page) => topLayer(page).getByRole('tab', { name: '新增关注' }).click(),
         shows: ['李先生'],
       })),
     ],
@@ -68,7 +67,7 @@ export const accountScreens: readonly FailureScreen[] = [
       })),
       ...failing('deleteUser', ['refused', 'malformed', 'http500'], (said) => ({
         act: async (page) => {
-          await top(page).getByRole('button', { name: '点击' }).click();
+          await topLayer(page).getByRole('button', { name: '点击' }).click();
           await page.getByRole('button', { name: '确定' }).click();
         },
         shows: ['失败', said, '确定要注销此账号吗？'],
@@ -87,8 +86,8 @@ export const accountScreens: readonly FailureScreen[] = [
       ...failing('getUserInfo', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
       ...failing('userUpdate', ['refused', 'malformed', 'http500'], (said) => ({
         act: async (page) => {
-          await top(page).locator('.personal-row').filter({ hasText: '男' }).waitFor();
-          await top(page).locator('.personal-row').filter({ hasText: '性别' }).click();
+          await topLayer(page).locator('.personal-row').filter({ hasText: '男' }).waitFor();
+          await topLayer(page).locator('.personal-row').filter({ hasText: '性别' }).click();
           await page.locator('.adm-action-sheet').getByText('保密', { exact: true }).click();
         },
         // The old value is back.
@@ -108,7 +107,7 @@ export const accountScreens: readonly FailureScreen[] = [
       ...failing('getPostList', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said, '加载失败'] })),
       ...failing('deletePost', ['refused', 'http500'], (said) => ({
         act: async (page) => {
-          await top(page).locator('.public-body:not(.public-body-hidden) .public-more').first().click();
+          await topLayer(page).locator('.public-body:not(.public-body-hidden) .public-more').first().click();
           await page.getByRole('button', { name: '确定' }).click();
         },
         shows: [`删除此贴失败！${said}`, '刚刚'],
@@ -123,8 +122,8 @@ export const accountScreens: readonly FailureScreen[] = [
       ...failing('getMerchantDetails', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
       ...failing('merchantsUpdate', ['refused', 'malformed', 'http500'], (said) => ({
         act: async (page) => {
-          await top(page).getByText('茅台 五粮液').waitFor();
-          await top(page).getByRole('button', { name: '提交审核' }).click();
+          await topLayer(page).getByText('茅台 五粮液').waitFor();
+          await topLayer(page).getByRole('button', { name: '提交审核' }).click();
         },
         shows: [said, '认证信息'],
         hides: ['提交成功'],

@@ -2,13 +2,12 @@
 // failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NETWORK = '网络连接失败';
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-const cell = (page: Page, id: number) => top(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
+const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
 
 async function signedIn(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
@@ -18,8 +17,8 @@ async function signedIn(page: Page, app: App): Promise<void> {
 async function openCentre(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
   await openRoute(page, '/__e2e/orders', { orderTabIndex: 0, orderSelTab: 9 });
-  await top(page).getByRole('button', { name: '打开订单' }).click();
-  await top(page).locator('.order-top-tabs').waitFor();
+  await topLayer(page).getByRole('button', { name: '打开订单' }).click();
+  await topLayer(page).locator('.order-top-tabs').waitFor();
 }
 
 async function confirm(page: Page, word: string): Promise<void> {
@@ -33,7 +32,7 @@ async function confirm(page: Page, word: string): Promise<void> {
 function tapOrder(id: number, button: string, market = false) {
   return async (page: Page) => {
     if (market)
-      await top(page)
+      await topLayer(page)
         .getByRole('tab', { name: /酒市订单/ })
         .click();
     await cell(page, id).getByRole('button', { name: button }).click();
@@ -65,8 +64,8 @@ function saidFailure(endpoint: string, act: (page: Page) => Promise<void>, succe
 }
 
 async function fillAndSend(page: Page, hint: string, button: string, word?: string): Promise<void> {
-  await top(page).getByPlaceholder(hint).fill('原因');
-  await top(page).getByRole('button', { name: button }).click();
+  await topLayer(page).getByPlaceholder(hint).fill('原因');
+  await topLayer(page).getByRole('button', { name: button }).click();
   if (word) await confirm(page, word);
 }
 
@@ -78,7 +77,7 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
       ...failing('userOrderList', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'] })),
       ...failing('liquorMarketUserlist', LIST_FAULTS, (said) => ({
         act: (page) =>
-          top(page)
+          topLayer(page)
             .getByRole('tab', { name: /酒市订单/ })
             .click(),
         shows: ['失败', said, '加载失败'],
@@ -121,8 +120,8 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
       'submitRefund',
       async (page) => {
         await cell(page, 8103).getByRole('button', { name: '申请退款' }).click();
-        await top(page).locator('textarea').fill('酒瓶破损');
-        await top(page).getByRole('button', { name: '申请退款' }).click();
+        await topLayer(page).locator('textarea').fill('酒瓶破损');
+        await topLayer(page).getByRole('button', { name: '申请退款' }).click();
         await confirm(page, '申请退款');
       },
       '申请退款成功！',
@@ -164,7 +163,7 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
         fault,
         act: async (page: Page) => {
           await openRoute(page, '/UpRemakePage', { id: 7105 });
-          await top(page).getByRole('button', { name: '发布' }).click();
+          await topLayer(page).getByRole('button', { name: '发布' }).click();
         },
         shows: ['失败', fault === 'refused' ? `评论失败！${REFUSED_MESSAGE}` : '评论失败！'],
         hides: ['评论成功!'],

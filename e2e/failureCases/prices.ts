@@ -2,12 +2,11 @@
 
 import type { Page } from 'playwright-core';
 import { undecryptablePriceList } from '../../server/prices/cipher';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NETWORK = '网络连接失败';
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const undecryptable = { kind: 'data', data: undecryptablePriceList } as const;
 
 async function signedIn(page: Page, app: App): Promise<void> {
@@ -44,11 +43,11 @@ export const priceScreens: readonly FailureScreen[] = [
       ...failing('getBrandTabs', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: [FIRST_WINE] })),
       ...failing('getWinesList', [...LOAD_FAULTS, undecryptable], (said) => ({ shows: ['失败', said], hides: [FIRST_WINE] })),
       ...failing('wineFluctuationRange', ['refused', 'malformed', 'http500', 'dataText'], (said) => ({
-        act: (page) => top(page).getByRole('tab', { name: '涨跌幅' }).click(),
+        act: (page) => topLayer(page).getByRole('tab', { name: '涨跌幅' }).click(),
         shows: ['失败', said, '近期还没有变化哦'],
       })),
       ...failing('getWineUserFollowers', LOAD_FAULTS, (said) => ({
-        act: (page) => top(page).getByRole('tab', { name: '我的订阅' }).click(),
+        act: (page) => topLayer(page).getByRole('tab', { name: '我的订阅' }).click(),
         shows: ['失败', said, '加载失败'],
         hides: ['当前还没有订阅酒哦'],
       })),
@@ -60,12 +59,12 @@ export const priceScreens: readonly FailureScreen[] = [
     open: async (page, app) => {
       await signedIn(page, app);
       await openRoute(page, '/PriceDetailsPage');
-      await top(page).getByText(FIRST_WINE, { exact: true }).first().waitFor();
+      await topLayer(page).getByText(FIRST_WINE, { exact: true }).first().waitFor();
     },
     armAfterOpen: true,
     cases: failing('getWinesList', ['refused', 'http500', undecryptable], (said) => ({
       act: (page) =>
-        top(page)
+        topLayer(page)
           .locator('.price-list')
           .first()
           .evaluate((list) => list.scrollTo({ top: list.scrollHeight })),
@@ -85,17 +84,17 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'price detail, its taps',
     open: async (page, app) => {
       await openDetail(page, app);
-      await top(page).getByText('￥1330.00').waitFor();
+      await topLayer(page).getByText('￥1330.00').waitFor();
     },
     cases: [
       ...failing('addWineFollowers', TAP_FAULTS, (said) => ({
-        act: (page) => top(page).getByRole('button', { name: '订阅', exact: true }).click(),
+        act: (page) => topLayer(page).getByRole('button', { name: '订阅', exact: true }).click(),
         shows: ['失败', said, '订阅'],
         hides: ['已订阅'],
       })),
       ...failing('correctPrice', TAP_FAULTS, (said) => ({
         act: async (page) => {
-          await top(page).getByRole('button', { name: '价格纠错' }).click();
+          await topLayer(page).getByRole('button', { name: '价格纠错' }).click();
           const dialog = page.getByRole('dialog', { name: '价格纠错' });
           await dialog.getByRole('button', { name: '偏高' }).click();
           await dialog.getByPlaceholder('输入金额').fill('1500');
@@ -106,7 +105,7 @@ export const priceScreens: readonly FailureScreen[] = [
         hides: ['提交成功'],
       })),
       ...failing('recovery/barCartSelect', TAP_FAULTS, (said) => ({
-        act: (page) => top(page).getByText('快速回收').click(),
+        act: (page) => topLayer(page).getByText('快速回收').click(),
         shows: ['失败', said],
       })),
     ],
@@ -132,11 +131,11 @@ export const priceScreens: readonly FailureScreen[] = [
     open: async (page) => {
       await agree(page);
       await openRoute(page, '/NoticeList');
-      await top(page).getByText('【平台公告 第25期】').waitFor();
+      await topLayer(page).getByText('【平台公告 第25期】').waitFor();
     },
     armAfterOpen: true,
     cases: failing('getNoticeList', TAP_FAULTS, (said) => ({
-      act: (page) => top(page).locator('.notice-card').last().scrollIntoViewIfNeeded(),
+      act: (page) => topLayer(page).locator('.notice-card').last().scrollIntoViewIfNeeded(),
       shows: ['失败', said, '加载失败', '【平台公告 第25期】'],
     })),
   },

@@ -1,12 +1,11 @@
 // The recycling order centre, an open order's page and the read-only detail in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NETWORK = '网络连接失败';
-const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 const orderNo = (id: number) => `HS2026122${String(id).padStart(5, '0')}`;
 
 /** The refusal says its message, every other fault the network text. */
@@ -30,19 +29,19 @@ function signedInOn(route: string, args?: unknown): (page: Page, app: App) => Pr
 }
 
 async function shipByCourier(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '快递公司' }).click();
-  await top(page).getByRole('menuitem').getByText('顺丰快递').click();
-  await top(page).getByPlaceholder('请填写寄出的快递单号').fill('SF0001');
-  await top(page).getByRole('button', { name: '发货' }).click();
+  await topLayer(page).getByRole('button', { name: '快递公司' }).click();
+  await topLayer(page).getByRole('menuitem').getByText('顺丰快递').click();
+  await topLayer(page).getByPlaceholder('请填写寄出的快递单号').fill('SF0001');
+  await topLayer(page).getByRole('button', { name: '发货' }).click();
 }
 
 async function confirmCancel(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: '取消订单' }).click();
+  await topLayer(page).getByRole('button', { name: '取消订单' }).click();
   await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
 }
 
 async function confirmCard(page: Page): Promise<void> {
-  await top(page).getByText('填写收款账户').click();
+  await topLayer(page).getByText('填写收款账户').click();
   await page.locator('.treat-sheet').getByRole('button', { name: /确定/ }).click();
 }
 
@@ -63,7 +62,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
     screen: 'recycling order centre, a further page',
     open: async (page, app) => {
       await signedInOn('/order-center')(page, app);
-      await top(page)
+      await topLayer(page)
         .getByText(`订单号：${orderNo(5000)}`)
         .waitFor();
     },
@@ -73,7 +72,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
         endpoint: 'getRecyclingInfoListWX',
         fault: 'http500',
         act: (page) =>
-          top(page)
+          topLayer(page)
             .getByText(`订单号：${orderNo(5014)}`)
             .scrollIntoViewIfNeeded(),
         shows: ['失败', NETWORK, '重新加载', `订单号：${orderNo(5014)}`],

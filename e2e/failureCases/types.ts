@@ -1,6 +1,6 @@
 // The shape of a failure-matrix table: for one screen, which endpoint answers how, and what the
 // page must end in. Each subsystem keeps its table in a file of its own beside this one, and
-// e2e/failures.test.ts runs them all.
+// e2e/failureMatrix.ts runs them, from the failures*.test.ts files.
 
 import type { Page } from 'playwright-core';
 import type { Fault } from '../control';

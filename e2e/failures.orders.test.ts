@@ -1,0 +1,7 @@
+// The failure matrix for buyer orders and logistics.
+// The cases and how they run: failureMatrix.ts.
+
+import { failureMatrix } from './failureMatrix';
+import { buyerOrderScreens } from './failureCases/orders.buyer';
+
+failureMatrix([buyerOrderScreens]);
