@@ -2,7 +2,7 @@
 // failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, topLayer } from '../fixtures';
+import { agree, openOrderCentre, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
@@ -15,10 +15,8 @@ async function signedIn(page: Page, app: App): Promise<void> {
 }
 
 async function openCentre(page: Page, app: App): Promise<void> {
-  await signedIn(page, app);
-  await openRoute(page, '/__e2e/orders', { orderTabIndex: 0, orderSelTab: 9 });
-  await topLayer(page).getByRole('button', { name: '打开订单' }).click();
-  await topLayer(page).locator('.order-top-tabs').waitFor();
+  await signIn(page, app.standInUrl);
+  await openOrderCentre(page);
 }
 
 async function confirm(page: Page, word: string): Promise<void> {

@@ -47,6 +47,5 @@ export const fixturePages: readonly PageEntry[] =
         { name: '/__e2e/upload', page: page(() => import('./upload/UploadFixture').then((m) => m.UploadFixture)) },
         { name: '/__e2e/form', page: page(() => import('./form/FormFixture').then((m) => m.FormFixture)) },
         { name: '/__e2e/position', page: page(() => import('./position/PositionFixture').then((m) => m.PositionFixture)) },
-        { name: '/__e2e/orders', page: page(() => import('./orders/OrderCentreFixture').then((m) => m.OrderCentreFixture)) },
       ]
     : [];

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/components/appBar/AppBar';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { PagedListView } from '@/components/pagedList/PagedListView';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
@@ -38,20 +39,7 @@ export const PriceDetailsPage = observer(function PriceDetailsPage() {
   return (
     <div className="price-centre">
       <AppBar title="行情中心" backgroundColor={colors.white} iconColor={colors.black} center />
-      <div className="price-tabs" role="tablist">
-        {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={tab === index ? 'price-tab-label price-tab-label-selected' : 'price-tab-label'}
-            onClick={() => choose(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabLabels} selected={tab} onSelect={choose} className="price-tabs" tabClassName="price-tab-label" />
       <div className="price-bodies" {...swipe}>
         <KeepAliveWrapper active={tab === 0} keepAlive>
           <PricePage logic={logic.price} conversion={logic.conversion} />

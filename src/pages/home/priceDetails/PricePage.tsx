@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { listShows, PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { Adapt } from '@/utils/adapt';
 import type { DigitaiConversion } from '@/utils/digitaiConversion';
 import type { WinePriceRow } from './priceRecords';
@@ -16,21 +17,14 @@ import { WineRows } from './WineRows';
 const BrandStrip = observer(function BrandStrip({ logic }: { logic: WorkLogicPrice }) {
   const { brandTabs, brandTabIndex } = logic.state;
   return (
-    <div className="price-brands" role="tablist">
-      {brandTabs.map((tab, index) => (
-        <button
-          key={tab.id}
-          type="button"
-          role="tab"
-          aria-selected={index === brandTabIndex}
-          className={index === brandTabIndex ? 'price-brand price-brand-selected' : 'price-brand'}
-          onClick={() => logic.selectTab(index)}
-        >
-          {tab.name}
-          <span className="price-brand-bar" />
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      labels={brandTabs.map((tab) => tab.name)}
+      selected={brandTabIndex}
+      onSelect={(index) => logic.selectTab(index)}
+      className="price-brands"
+      tabClassName="price-brand"
+      after={() => <span className="price-brand-bar" />}
+    />
   );
 });
 

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { colors } from '@/utils/colors';
 import type { RankRow } from './priceRecords';
 import { chips, RISERS, type WorkLogicRiseAndFall } from './workLogicRiseAndFall';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 
 /** The second and third places' numbers: silver and bronze. */
 const placeColors: Record<number, string> = { 1: '#838281', 2: '#AF651A' };
@@ -59,21 +60,14 @@ export const RiseAndFallPage = observer(function RiseAndFallPage({ logic, shown 
   const showsList = useShowsList(logic, shown);
   return (
     <div className="rank-tab">
-      <div className="rank-chips" role="tablist">
-        {chips.map((chip, index) => (
-          <button
-            key={chip.type}
-            type="button"
-            role="tab"
-            aria-selected={index === logic.chipIndex}
-            className={index === logic.chipIndex ? 'price-brand price-brand-selected' : 'price-brand'}
-            onClick={() => logic.selectTab(index)}
-          >
-            {chip.text}
-            <span className="price-brand-bar" />
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={chips.map((chip) => chip.text)}
+        selected={logic.chipIndex}
+        onSelect={(index) => logic.selectTab(index)}
+        className="rank-chips"
+        tabClassName="price-brand"
+        after={() => <span className="price-brand-bar" />}
+      />
       <div className="rank-caption">每日早上10:00更新</div>
       <div className="rank-body">
         {showsList ? <RiseAndFallsPage logic={logic} /> : <div className="price-empty-text">近期还没有变化哦</div>}

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useController, useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { LiquoOrderPage } from './LiquoOrderPage';
@@ -26,21 +27,14 @@ export const AllOrderPage = observer(function AllOrderPage() {
   };
   const body = (
     <div className="order-centre">
-      <div className="order-top-tabs" role="tablist">
-        {topTabs.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={tab === index ? 'order-top-tab order-top-tab-selected' : 'order-top-tab'}
-            onClick={() => select(index)}
-          >
-            <span className="order-top-tab-label">{title}</span>
-            {badges[index] !== undefined && <span className="order-badge">{badges[index]}</span>}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={topTabs}
+        selected={tab}
+        onSelect={select}
+        className="order-top-tabs"
+        tabClassName="order-top-tab"
+        after={(index) => badges[index] !== undefined && <span className="order-badge">{badges[index]}</span>}
+      />
       {tab === 0 ? <MallOrderPage /> : <LiquoOrderPage />}
     </div>
   );

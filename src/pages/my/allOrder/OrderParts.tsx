@@ -9,6 +9,7 @@ import type { PagedList } from '@/components/pagedList/pagedList';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { EmptyStatus, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { Adapt } from '@/utils/adapt';
 import type { GoodsLine, OrderButton } from './orderRecords';
 import { badgeText, type StatusTab } from './workStateAllOrder';
@@ -26,24 +27,18 @@ export const StatusTabBar = observer(function StatusTabBar({
   onTap: (index: number) => void;
 }) {
   return (
-    <div className="order-status-tabs" role="tablist">
-      {tabs.map((tab, index) => {
-        const badge = tab.badgeKey === undefined ? undefined : badgeText(counts[tab.badgeKey]);
-        return (
-          <button
-            key={tab.name}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={index === selected ? 'order-status-tab order-status-tab-selected' : 'order-status-tab'}
-            onClick={() => onTap(index)}
-          >
-            <span className="order-status-tab-label">{tab.name}</span>
-            {badge !== undefined && <span className="order-badge">{badge}</span>}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      labels={tabs.map((tab) => tab.name)}
+      selected={selected}
+      onSelect={onTap}
+      className="order-status-tabs"
+      tabClassName="order-status-tab"
+      after={(index) => {
+        const { badgeKey } = tabs[index];
+        const badge = badgeKey === undefined ? undefined : badgeText(counts[badgeKey]);
+        return badge !== undefined && <span className="order-badge">{badge}</span>;
+      }}
+    />
   );
 });
 

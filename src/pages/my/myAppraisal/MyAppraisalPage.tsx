@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
@@ -73,20 +74,7 @@ export const MyAppraisalPage = observer(function MyAppraisalPage() {
   const swipe = useTabSwipe(tab, tabLabels.length, setTab);
   const body = (
     <div className="my-appraisal" {...swipe}>
-      <div className="my-appraisal-tabs" role="tablist">
-        {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={tab === index ? 'my-appraisal-tab my-appraisal-tab-selected' : 'my-appraisal-tab'}
-            onClick={() => setTab(index)}
-          >
-            <span className="my-appraisal-tab-label">{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabLabels} selected={tab} onSelect={setTab} className="my-appraisal-tabs" tabClassName="my-appraisal-tab" />
       <TabBody logic={published} emptyText="暂时还没有发布哦" shown={tab === 0} />
       <TabBody logic={judged} emptyText="暂时还没有鉴定哦" shown={tab === 1} />
     </div>

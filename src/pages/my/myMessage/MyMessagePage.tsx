@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { EmptyStatus, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -60,22 +61,15 @@ export const MyMessagePage = observer(function MyMessagePage() {
   const empty = list.rows.length === 0 && list.end === 'end';
   const body = (
     <div className="my-message">
-      <div className="message-tabs" role="tablist">
-        {messageTabs.map((tab, index) => (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={messageType === tab.type}
-            className={messageType === tab.type ? 'message-tab message-tab-selected' : 'message-tab'}
-            style={{ width: Adapt.px(120) }}
-            onClick={() => void logic.openTab(index)}
-          >
-            {tab.text}
-            {replyData[tab.flag] && <span className="message-tab-dot" />}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={messageTabs.map((tab) => tab.text)}
+        selected={messageTabs.findIndex((tab) => tab.type === messageType)}
+        onSelect={(index) => void logic.openTab(index)}
+        className="message-tabs"
+        tabClassName="message-tab"
+        tabStyle={{ width: Adapt.px(120) }}
+        after={(index) => replyData[messageTabs[index].flag] && <span className="message-tab-dot" />}
+      />
       <PagedListView list={list} headHeight={Adapt.px(120)} className="message-list" footer={!empty}>
         {() =>
           empty ? (

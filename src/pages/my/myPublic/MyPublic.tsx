@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
@@ -68,20 +69,7 @@ export const MyPublic = observer(function MyPublic() {
   const swipe = useTabSwipe(tab, tabLabels.length, setTab);
   const body = (
     <div className="my-public" {...swipe}>
-      <div className="public-tabs" role="tablist">
-        {tabLabels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={tab === index ? 'public-tab public-tab-selected' : 'public-tab'}
-            onClick={() => setTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip labels={tabLabels} selected={tab} onSelect={setTab} className="public-tabs" tabClassName="public-tab" />
       <TabBody logic={forum} shown={tab === 0} />
       <TabBody logic={liquor} shown={tab === 1} />
     </div>

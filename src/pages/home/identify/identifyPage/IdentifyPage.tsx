@@ -10,6 +10,7 @@ import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { appraisalPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
@@ -119,24 +120,14 @@ function Header({ logic }: { logic: WorkLogicIdentify }) {
 
 const TabBar = observer(function TabBar({ logic }: { logic: WorkLogicIdentify }) {
   return (
-    <div className="identify-tabs" role="tablist">
-      {tabs.map(({ verified, label }) => {
-        const selected = logic.state.verified === verified;
-        return (
-          <button
-            key={verified}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'identify-tab identify-tab-selected' : 'identify-tab'}
-            onClick={() => logic.selectTab(verified)}
-          >
-            {label}
-            <span className="identify-tab-line" />
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      labels={tabs.map((tab) => tab.label)}
+      selected={tabs.findIndex((tab) => tab.verified === logic.state.verified)}
+      onSelect={(index) => logic.selectTab(tabs[index].verified)}
+      className="identify-tabs"
+      tabClassName="identify-tab"
+      after={() => <span className="identify-tab-line" />}
+    />
   );
 });
 

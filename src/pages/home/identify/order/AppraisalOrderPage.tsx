@@ -9,6 +9,7 @@ import { CountdownTimerWidget } from '@/components/countdown/CountdownTimerWidge
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import type { AppraisalOrderRow } from './appraisalOrderRecord';
@@ -84,20 +85,13 @@ export const AppraisalOrderPage = observer(function AppraisalOrderPage() {
   const [tab, setTab] = useState(0);
   const body = (
     <div className="appraisal-orders">
-      <div className="appraisal-order-tabs" role="tablist">
-        {TAB_TITLES.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={tab === index ? 'appraisal-order-tab-title appraisal-order-tab-title-on' : 'appraisal-order-tab-title'}
-            onClick={() => setTab(index)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={TAB_TITLES}
+        selected={tab}
+        onSelect={setTab}
+        className="appraisal-order-tabs"
+        tabClassName="appraisal-order-tab-title"
+      />
       <OrderTab logic={paid} shown={tab === 0} />
       <OrderTab logic={refunded} shown={tab === 1} />
     </div>

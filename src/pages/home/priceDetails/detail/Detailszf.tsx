@@ -5,6 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { CorrectionDialog } from './CorrectionDialog';
@@ -98,20 +99,13 @@ const History = observer(function History({ logic }: { logic: WorkLogicDetailszf
   const { rangeIndex, chartDates, chartPrices, records } = logic.state;
   return (
     <section className="detail-card">
-      <div className="detail-ranges" role="tablist">
-        {ranges.map((chip, index) => (
-          <button
-            key={chip.range}
-            type="button"
-            role="tab"
-            aria-selected={index === rangeIndex}
-            className={index === rangeIndex ? 'detail-range detail-range-on' : 'detail-range'}
-            onClick={() => logic.selectRange(index)}
-          >
-            {chip.text}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={ranges.map((chip) => chip.text)}
+        selected={rangeIndex}
+        onSelect={(index) => logic.selectRange(index)}
+        className="detail-ranges"
+        tabClassName="detail-range"
+      />
       <PriceChart dates={chartDates} prices={chartPrices} />
       <div className="detail-history" role="table">
         <div className="detail-history-row detail-history-head" role="row">

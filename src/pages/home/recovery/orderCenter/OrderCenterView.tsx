@@ -7,6 +7,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { recyclingOrderPictures } from '@/config/recyclingOrderSettings';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
@@ -89,20 +90,13 @@ export const OrderCenterView = observer(function OrderCenterView() {
   const swipe = useTabSwipe(controller.tabIndex, recyclingTabs.length, (index) => controller.selectTab(index));
   const body = (
     <div className="order-center" {...swipe}>
-      <div className="order-center-tabs" role="tablist">
-        {recyclingTabs.map((tab, index) => (
-          <button
-            key={tab.caption}
-            type="button"
-            role="tab"
-            aria-selected={controller.tabIndex === index}
-            className={controller.tabIndex === index ? 'order-center-tab order-center-tab-on' : 'order-center-tab'}
-            onClick={() => controller.selectTab(index)}
-          >
-            {tab.caption}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={recyclingTabs.map((tab) => tab.caption)}
+        selected={controller.tabIndex}
+        onSelect={(index) => controller.selectTab(index)}
+        className="order-center-tabs"
+        tabClassName="order-center-tab"
+      />
       <OrderList controller={controller} />
     </div>
   );

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { Pagestate } from '@/components/scaffold/pagestate';
+import { TabStrip } from '@/components/tabStrip/TabStrip';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { FakePage } from './fake/FakePage';
@@ -25,20 +26,13 @@ function ExampleTabs() {
   };
   return (
     <div className="example">
-      <div className="example-tabs" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={index === active}
-            key={tab.title}
-            className={index === active ? 'example-tab example-tab-active' : 'example-tab'}
-            onClick={() => show(index)}
-          >
-            {tab.title}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        labels={tabs.map((tab) => tab.title)}
+        selected={active}
+        onSelect={show}
+        className="example-tabs"
+        tabClassName="example-tab"
+      />
       {tabs.map(
         ({ title, Body }, index) =>
           shown.includes(index) && (
