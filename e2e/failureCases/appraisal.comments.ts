@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 /** The stand-in's message of a success. */
 const SUCCESS_MESSAGE = '请求成功';
 /** The first comment of post 6001, and the sample user's own comment there. */
@@ -49,7 +48,7 @@ export const appraisalCommentScreens: readonly FailureScreen[] = [
     cases: [
       { endpoint: 'getPostCommentsList', fault: 'refused', shows: [REFUSED_MESSAGE, '暂无评论'], hides: [FIRST_COMMENT] },
       ...each('getPostCommentsList', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], {
-        shows: [NETWORK, '暂无评论'],
+        shows: [NETWORK_TEXT, '暂无评论'],
         hides: [FIRST_COMMENT],
       }),
     ],
@@ -70,7 +69,7 @@ export const appraisalCommentScreens: readonly FailureScreen[] = [
       },
       ...each('postCommentsCreate', ['malformed', 'http500'], {
         act: sendComment,
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: [{ css: '.comment-tile' }],
       }),
       // Code 1 is a comment made, even without the comment itself: said, and the field emptied.
@@ -91,7 +90,7 @@ export const appraisalCommentScreens: readonly FailureScreen[] = [
       },
       ...each('commentThumbup', ['malformed', 'http500'], {
         act: likeFirst,
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: [{ css: '.comment-tile:first-child .comment-liked' }],
       }),
     ],
@@ -101,7 +100,7 @@ export const appraisalCommentScreens: readonly FailureScreen[] = [
     open: openLoadedThread,
     cases: [
       { endpoint: 'userDeleteComment', fault: 'refused', act: deleteOwn, shows: ['失败', `删除评论失败！${REFUSED_MESSAGE}`, OWN_COMMENT] },
-      ...each('userDeleteComment', ['malformed', 'http500'], { act: deleteOwn, shows: ['失败', NETWORK, OWN_COMMENT] }),
+      ...each('userDeleteComment', ['malformed', 'http500'], { act: deleteOwn, shows: ['失败', NETWORK_TEXT, OWN_COMMENT] }),
     ],
   },
 ];

@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const BROKEN = ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'] as const;
 const BAR = { css: '.appraisal-detail-bar' };
 const RESULT_CARD = { css: '.appraisal-detail-result' };
@@ -44,15 +43,15 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
     open: openAppraised,
     cases: [
       { endpoint: 'getPostDetails', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: [RESULT_CARD] },
-      ...each('getPostDetails', BROKEN, { shows: ['失败', NETWORK], hides: [RESULT_CARD] }),
+      ...each('getPostDetails', BROKEN, { shows: ['失败', NETWORK_TEXT], hides: [RESULT_CARD] }),
       { endpoint: 'identifyCount', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, '已鉴定：44'], hides: [BAR, '恭喜您鉴定正确！'] },
       ...each('identifyCount', ['malformed', 'http500', 'dataNull', 'dataText'], {
-        shows: ['失败', NETWORK, '已鉴定：44'],
+        shows: ['失败', NETWORK_TEXT, '已鉴定：44'],
         hides: [BAR, '恭喜您鉴定正确！'],
       }),
       { endpoint: 'getIdentifyResult', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, BAR], hides: [RESULT_CARD] },
       ...each('getIdentifyResult', ['malformed', 'http500', 'dataList', 'dataText'], {
-        shows: ['失败', NETWORK, BAR],
+        shows: ['失败', NETWORK_TEXT, BAR],
         hides: [RESULT_CARD],
       }),
       // No verdict yet is an answer, not a failure.
@@ -74,7 +73,7 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
       },
       ...each('UserWinePostVerify', ['malformed', 'http500'], {
         act: (page) => layer(page).getByRole('button', { name: '外观符合正品' }).click(),
-        shows: ['失败', NETWORK, CHALLENGE, '外观符合正品'],
+        shows: ['失败', NETWORK_TEXT, CHALLENGE, '外观符合正品'],
       }),
     ],
   },
@@ -84,7 +83,11 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
     open: opener({ id: 6007, verify: 0 }, '13600000005'),
     cases: [
       { endpoint: 'winePostVerify', fault: 'refused', act: giveVerdict, shows: ['失败', REFUSED_MESSAGE, BANNER], hides: [RESULT_CARD] },
-      ...each('winePostVerify', ['malformed', 'http500'], { act: giveVerdict, shows: ['失败', NETWORK, BANNER], hides: [RESULT_CARD] }),
+      ...each('winePostVerify', ['malformed', 'http500'], {
+        act: giveVerdict,
+        shows: ['失败', NETWORK_TEXT, BANNER],
+        hides: [RESULT_CARD],
+      }),
     ],
   },
   {
@@ -100,7 +103,7 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
       },
       ...each('enjoyPlayingJJ', ['malformed', 'http500', 'dataNull', 'dataText'], {
         act: tip,
-        shows: ['失败', NETWORK, RESULT_CARD],
+        shows: ['失败', NETWORK_TEXT, RESULT_CARD],
         hides: ['当前环境不支持微信支付'],
       }),
     ],

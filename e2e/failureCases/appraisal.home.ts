@@ -5,9 +5,8 @@
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 /** The end of a list whose page failed, which offers it again. */
 const LIST_FAILED = ['加载失败', '重新加载'];
 const CARD = { css: '.post-card' };
@@ -61,7 +60,7 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
         shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED],
         hides: ['暂无数据哦', '没有更多了'],
       },
-      ...each('getIdentifyList', BROKEN, { shows: ['失败', NETWORK, ...LIST_FAILED], hides: ['暂无数据哦', '没有更多了'] }),
+      ...each('getIdentifyList', BROKEN, { shows: ['失败', NETWORK_TEXT, ...LIST_FAILED], hides: ['暂无数据哦', '没有更多了'] }),
     ],
   },
   {
@@ -72,7 +71,9 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
     },
     cases: [
       { endpoint: 'getWineSurveyorList', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, CARD, '累计鉴别超过'] },
-      ...each('getWineSurveyorList', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK, CARD, '累计鉴别超过'] }),
+      ...each('getWineSurveyorList', ['malformed', 'http500', 'dataNull', 'dataText'], {
+        shows: ['失败', NETWORK_TEXT, CARD, '累计鉴别超过'],
+      }),
     ],
   },
   {
@@ -91,7 +92,7 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
       },
       ...each('getUserInfo', ['malformed', 'http500'], {
         act: (page) => openRoute(page, '/IdentifyPage'),
-        shows: ['失败', NETWORK, '暂无数据哦'],
+        shows: ['失败', NETWORK_TEXT, '暂无数据哦'],
       }),
     ],
   },
@@ -110,12 +111,12 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
     open: openMine,
     cases: [
       { endpoint: 'getIdentifyList', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED], hides: ['暂时还没有发布哦'] },
-      ...each('getIdentifyList', ['http500', 'dataNull'], { shows: ['失败', NETWORK, ...LIST_FAILED], hides: ['暂时还没有发布哦'] }),
+      ...each('getIdentifyList', ['http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT, ...LIST_FAILED], hides: ['暂时还没有发布哦'] }),
       ...(['refused', 'http500', 'dataList'] as const).map((fault) => ({
         endpoint: 'getMyDidIdentify',
         fault,
         act: (page: Page) => topLayer(page).getByRole('tab', { name: '我的鉴定' }).click(),
-        shows: ['失败', fault === 'refused' ? REFUSED_MESSAGE : NETWORK, ...LIST_FAILED],
+        shows: ['失败', fault === 'refused' ? REFUSED_MESSAGE : NETWORK_TEXT, ...LIST_FAILED],
         hides: ['暂时还没有鉴定哦'],
       })),
     ],

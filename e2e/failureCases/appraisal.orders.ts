@@ -1,28 +1,11 @@
 // The appraisal orders, their detail, the appraisers and the application in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, topLayer } from '../fixtures';
-import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { openRoute, topLayer } from '../fixtures';
 
-const NETWORK = '网络连接失败';
+import { failing, LOAD_FAULTS, NETWORK_TEXT, signedIn, type FailureScreen } from './types';
+
 const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/SubmitIdistPage"] .form-page' };
-
-async function signedIn(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-}
-
-/** The refusal says its message, every other fault the network text. */
-function failing(
-  endpoint: string,
-  kinds: readonly FaultName[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-): FailureCase[] {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
-}
-
-const LIST_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
 
 async function fillApplication(page: Page): Promise<void> {
   await topLayer(page).getByPlaceholder('请输入填写需要入驻的鉴定师姓名').fill('张鉴定');
@@ -39,7 +22,7 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
       await openRoute(page, '/AppraisalOrderPage');
     },
     cases: [
-      ...failing('school/order_payment', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'], hides: ['订单号：JD202612261000'] })),
+      ...failing('school/order_payment', LOAD_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'], hides: ['订单号：JD202612261000'] })),
       ...failing('school/order_refund', ['refused', 'http500', 'dataNull'], (said) => ({
         act: (page) => topLayer(page).getByRole('tab', { name: '已退款' }).click(),
         shows: ['失败', said, '加载失败'],
@@ -61,7 +44,7 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
         endpoint: 'school/order_payment',
         fault: 'http500',
         act: (page) => topLayer(page).getByText('订单号：JD202612261029').scrollIntoViewIfNeeded(),
-        shows: ['失败', NETWORK, '重新加载', '订单号：JD202612261029'],
+        shows: ['失败', NETWORK_TEXT, '重新加载', '订单号：JD202612261029'],
       },
     ],
   },
@@ -72,11 +55,11 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
       await openRoute(page, '/OrderDetails', { id: 6100, type: 1 });
     },
     cases: [
-      ...failing('school/details_info', [...LIST_FAULTS, 'dataList'], (said) => ({ shows: ['失败', said], hides: ['宝贝信息', '加载中'] })),
+      ...failing('school/details_info', [...LOAD_FAULTS, 'dataList'], (said) => ({ shows: ['失败', said], hides: ['宝贝信息', '加载中'] })),
       {
         endpoint: 'school/details_info',
         fault: { kind: 'data', data: { order_no: 'JD1', posts_text: '没有图片列表' } },
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['宝贝信息'],
       },
     ],
@@ -87,7 +70,7 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openRoute(page, '/IdentifyistPage');
     },
-    cases: failing('getWineSurveyorList', LIST_FAULTS, (said) => ({ shows: ['失败', said], hides: ['王鉴之', '加载中'] })),
+    cases: failing('getWineSurveyorList', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['王鉴之', '加载中'] })),
   },
   {
     screen: 'appraiser application',

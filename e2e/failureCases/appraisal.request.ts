@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
 import { pickPicturesFor } from '../pictures';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const BROKEN = ['malformed', 'http500', 'dataNull', 'dataText'] as const;
 
 /** The form kept: its third photo still in its slot. */
@@ -41,7 +40,7 @@ export const appraisalRequestScreens: readonly FailureScreen[] = [
     open: opener('/FreeAppraisalPage'),
     cases: [
       { endpoint: 'identifyCreate', fault: 'refused', act: publish, shows: ['失败', REFUSED_MESSAGE, KEPT] },
-      ...each('identifyCreate', ['malformed', 'http500'], { act: publish, shows: ['失败', NETWORK, KEPT] }),
+      ...each('identifyCreate', ['malformed', 'http500'], { act: publish, shows: ['失败', NETWORK_TEXT, KEPT] }),
     ],
   },
   {
@@ -49,9 +48,9 @@ export const appraisalRequestScreens: readonly FailureScreen[] = [
     open: opener('/PayAppraisalPage'),
     cases: [
       { endpoint: 'getPostsPrice', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, '重新加载', '支付0元鉴定'] },
-      ...each('getPostsPrice', [...BROKEN, 'dataList'], { shows: ['失败', NETWORK, '重新加载', '支付0元鉴定'] }),
+      ...each('getPostsPrice', [...BROKEN, 'dataList'], { shows: ['失败', NETWORK_TEXT, '重新加载', '支付0元鉴定'] }),
       { endpoint: 'identifyMoneyCreate', fault: 'refused', act: pay, shows: ['失败', REFUSED_MESSAGE, KEPT] },
-      ...each('identifyMoneyCreate', BROKEN, { act: pay, shows: ['失败', NETWORK, KEPT] }),
+      ...each('identifyMoneyCreate', BROKEN, { act: pay, shows: ['失败', NETWORK_TEXT, KEPT] }),
     ],
   },
 ];

@@ -5,10 +5,8 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { failing, LOAD_FAULTS, type FailureCase, type FailureScreen, type FaultName } from './types';
 
-const NETWORK = '网络连接失败';
-const ALL: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
 const NOT_REFUSED: readonly FaultName[] = ['malformed', 'http500', 'dataNull', 'dataText'];
 
 function opening(route: string, args?: unknown): FailureScreen['open'] {
@@ -19,13 +17,9 @@ function opening(route: string, args?: unknown): FailureScreen['open'] {
   };
 }
 
-/** The refusal says its message, every other fault the network text; both end as `end` says. */
-function failing(endpoint: string, end: Omit<FailureCase, 'endpoint' | 'fault'>, kinds = ALL): FailureCase[] {
-  const others = kinds.filter((kind) => kind !== 'refused');
-  return [
-    ...(kinds.includes('refused') ? [{ endpoint, fault: 'refused' as const, ...end, shows: ['失败', REFUSED_MESSAGE, ...end.shows] }] : []),
-    ...each(endpoint, others, { ...end, shows: ['失败', NETWORK, ...end.shows] }),
-  ];
+/** The failure said (the refusal's message, or the network text), then what `end` shows. */
+function endsAlike(endpoint: string, end: Omit<FailureCase, 'endpoint' | 'fault'>, kinds = LOAD_FAULTS): FailureCase[] {
+  return failing(endpoint, kinds, (said) => ({ ...end, shows: ['失败', said, ...end.shows] }));
 }
 
 const openGenuineTab = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)').getByRole('tab', { name: '正品图库' }).click();
@@ -34,38 +28,41 @@ export const appraisalSchoolScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal school',
     open: opening('/IdentifyClass'),
-    cases: failing('school/getGrade', { shows: ['鉴定小白', '真假案例'], hides: ['王先生', '鉴定高手'] }, [...ALL, 'dataList']),
+    cases: endsAlike('school/getGrade', { shows: ['鉴定小白', '真假案例'], hides: ['王先生', '鉴定高手'] }, [...LOAD_FAULTS, 'dataList']),
   },
   {
     screen: 'case gallery, fake cases',
     open: opening('/ExamplePage'),
-    cases: failing('getIdentifyListFalse', { shows: ['加载失败', '重新加载'], hides: ['暂时还没有发布哦'] }, [...ALL, 'dataList']),
+    cases: endsAlike('getIdentifyListFalse', { shows: ['加载失败', '重新加载'], hides: ['暂时还没有发布哦'] }, [
+      ...LOAD_FAULTS,
+      'dataList',
+    ]),
   },
   {
     screen: 'case gallery, genuine library',
     open: opening('/ExamplePage'),
     cases: [
-      ...failing('getBrandTabs', { act: openGenuineTab, shows: ['暂无商品'], hides: ['飞天茅台'] }),
-      ...failing('getFigureIdentificationList', { act: openGenuineTab, shows: ['飞天茅台', '重新加载'], hides: ['飞天茅台 1号'] }, [
-        ...ALL,
+      ...endsAlike('getBrandTabs', { act: openGenuineTab, shows: ['暂无商品'], hides: ['飞天茅台'] }),
+      ...endsAlike('getFigureIdentificationList', { act: openGenuineTab, shows: ['飞天茅台', '重新加载'], hides: ['飞天茅台 1号'] }, [
+        ...LOAD_FAULTS,
         'dataList',
       ]),
     ],
   },
-  { screen: 'catalogue brands', open: opening('/LegendPage'), cases: failing('getBrandTabs', { shows: [], hides: ['飞天茅台'] }) },
+  { screen: 'catalogue brands', open: opening('/LegendPage'), cases: endsAlike('getBrandTabs', { shows: [], hides: ['飞天茅台'] }) },
   {
     screen: 'catalogue bottles',
     open: opening('/LegendListPage', { id: 21 }),
-    cases: failing('getFigureIdentificationList', { shows: [], hides: ['飞天茅台 1号'] }, [...ALL, 'dataList']),
+    cases: endsAlike('getFigureIdentificationList', { shows: [], hides: ['飞天茅台 1号'] }, [...LOAD_FAULTS, 'dataList']),
   },
   {
     screen: 'catalogue vintages',
     open: opening('/LegendListInfoPage', 210001),
-    cases: failing('getWineAge', { shows: [], hides: ['2019年'] }),
+    cases: endsAlike('getWineAge', { shows: [], hides: ['2019年'] }),
   },
   {
     screen: 'catalogue pictures',
     open: opening('/legendImagePage', 2100011),
-    cases: failing('getOneData', { shows: [], hides: [{ css: '.legend-picture' }] }, [...NOT_REFUSED, 'refused', 'dataList']),
+    cases: endsAlike('getOneData', { shows: [], hides: [{ css: '.legend-picture' }] }, [...NOT_REFUSED, 'refused', 'dataList']),
   },
 ];

@@ -2,19 +2,13 @@
 // saves of a new address and of an edit.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { openRoute } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { failing, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 /** The form, still open. */
 const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/AddressPage"] .form-page' };
-
-async function signedIn(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-}
 
 /** A new address with every row typed (the region is the server's to refuse). */
 async function openNewForm(page: Page, app: App): Promise<void> {
@@ -32,15 +26,6 @@ async function openLoadedEditForm(page: Page, app: App): Promise<void> {
 }
 
 const save = (page: Page) => topLayer(page).getByRole('button', { name: '保存' }).click();
-
-/** The refusal says its message, every other fault the network text. */
-function failing(
-  endpoint: string,
-  kinds: readonly FaultName[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-): FailureCase[] {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
-}
 
 export const addressScreens: readonly FailureScreen[] = [
   {

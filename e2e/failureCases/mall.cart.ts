@@ -3,9 +3,8 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
+import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const FIRST_LINE = '飞天茅台 六人团';
 
 const cart = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/shopCart"]');
@@ -42,7 +41,7 @@ export const mallCartScreens: readonly FailureScreen[] = [
     cases: [
       { endpoint: 'getUserCart', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['您的购物车暂时没有商品~'] },
       ...each('getUserCart', ['malformed', 'http500', 'dataNull', 'dataText'], {
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['您的购物车暂时没有商品~'],
       }),
     ],
@@ -53,9 +52,9 @@ export const mallCartScreens: readonly FailureScreen[] = [
     cases: [
       // The lines stay; the reload after the failure shows the stored number.
       { endpoint: 'updateUserCart', fault: 'refused', act: plusOnFirstLine, shows: ['失败', REFUSED_MESSAGE, FIRST_LINE] },
-      ...each('updateUserCart', ['malformed', 'http500'], { act: plusOnFirstLine, shows: ['失败', NETWORK, FIRST_LINE] }),
+      ...each('updateUserCart', ['malformed', 'http500'], { act: plusOnFirstLine, shows: ['失败', NETWORK_TEXT, FIRST_LINE] }),
       { endpoint: 'deleteUserCart', fault: 'refused', act: deleteFirstLine, shows: ['失败', REFUSED_MESSAGE, FIRST_LINE, '删除商品'] },
-      ...each('deleteUserCart', ['malformed', 'http500'], { act: deleteFirstLine, shows: ['失败', NETWORK, FIRST_LINE, '删除商品'] }),
+      ...each('deleteUserCart', ['malformed', 'http500'], { act: deleteFirstLine, shows: ['失败', NETWORK_TEXT, FIRST_LINE, '删除商品'] }),
     ],
   },
 ];

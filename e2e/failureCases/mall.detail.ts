@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
+import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const TITLE = '53度飞天茅台 500ml';
 
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
@@ -36,7 +35,7 @@ function refusedAndBroken(endpoint: string, end: Omit<FailureCase, 'endpoint' | 
       endpoint,
       fault,
       ...end,
-      shows: ['失败', NETWORK, ...end.shows],
+      shows: ['失败', NETWORK_TEXT, ...end.shows],
     })),
   ] satisfies FailureCase[];
 }
@@ -74,7 +73,7 @@ export const mallDetailScreens: readonly FailureScreen[] = [
         endpoint: 'addCart',
         fault,
         act: addToCart,
-        shows: ['失败', NETWORK, { css: '.purchase-sheet' }],
+        shows: ['失败', NETWORK_TEXT, { css: '.purchase-sheet' }],
         hides: ['已加入购物车！'],
       })),
     ],

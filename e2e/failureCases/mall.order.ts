@@ -5,9 +5,8 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 /** The stand-in's message of a success. */
 const SUCCESS_MESSAGE = '请求成功';
 const PAY_FAILURES = ['malformed', 'http500', 'dataNull', 'dataText'] as const;
@@ -54,7 +53,7 @@ async function openDeposit(page: Page, app: App): Promise<void> {
 function payPageFailures(endpoint: string, act?: (page: Page) => Promise<void>) {
   return [
     { endpoint, fault: 'refused', act, shows: ['失败', REFUSED_MESSAGE, '确认支付'] },
-    ...each(endpoint, PAY_FAILURES, { act, shows: ['失败', NETWORK, '确认支付'] }),
+    ...each(endpoint, PAY_FAILURES, { act, shows: ['失败', NETWORK_TEXT, '确认支付'] }),
   ] as const;
 }
 
@@ -64,7 +63,7 @@ export const mallOrderScreens: readonly FailureScreen[] = [
     open: openCheckout,
     cases: [
       { endpoint: 'initOrderData', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['支付'] },
-      ...each('initOrderData', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK], hides: ['支付'] }),
+      ...each('initOrderData', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK_TEXT], hides: ['支付'] }),
     ],
   },
   {
@@ -72,7 +71,7 @@ export const mallOrderScreens: readonly FailureScreen[] = [
     open: openPricedCheckout,
     cases: [
       { endpoint: 'createOrder', fault: 'refused', act: tap('支付'), shows: ['失败', REFUSED_MESSAGE, '下单'], hides: ['确认支付'] },
-      ...each('createOrder', ['malformed', 'http500'], { act: tap('支付'), shows: ['失败', NETWORK, '下单'], hides: ['确认支付'] }),
+      ...each('createOrder', ['malformed', 'http500'], { act: tap('支付'), shows: ['失败', NETWORK_TEXT, '下单'], hides: ['确认支付'] }),
       // Code 1 is an order made: said, and with no id to pay it by no payment page opens.
       ...each('createOrder', ['dataNull', { kind: 'data', data: { id: 9001 } }], {
         act: tap('支付'),

@@ -4,9 +4,8 @@
 import type { Page } from 'playwright-core';
 import { agree, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
+import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 /** The end of a list whose page failed, which offers it again. */
 const LIST_FAILED = ['加载失败', '重新加载'];
 const TILE = { css: '.mall-tile' };
@@ -43,7 +42,10 @@ export const mallTabScreens: readonly FailureScreen[] = [
     open: openMallTab,
     cases: [
       { endpoint: 'getCategoryList', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, '重新加载'], hides: [TILE] },
-      ...each('getCategoryList', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK, '重新加载'], hides: [TILE] }),
+      ...each('getCategoryList', ['malformed', 'http500', 'dataNull', 'dataText'], {
+        shows: ['失败', NETWORK_TEXT, '重新加载'],
+        hides: [TILE],
+      }),
       {
         endpoint: 'goodsListRedisNew',
         fault: 'refused',
@@ -51,7 +53,7 @@ export const mallTabScreens: readonly FailureScreen[] = [
         hides: ['暂无商品', '没有更多了'],
       },
       ...each('goodsListRedisNew', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], {
-        shows: ['失败', NETWORK, ...LIST_FAILED],
+        shows: ['失败', NETWORK_TEXT, ...LIST_FAILED],
         hides: ['暂无商品', '没有更多了'],
       }),
     ],
@@ -71,7 +73,11 @@ export const mallTabScreens: readonly FailureScreen[] = [
     open: openMallGoods,
     cases: [
       { endpoint: 'addCart', fault: 'refused', act: addFirstToCart, shows: ['失败', REFUSED_MESSAGE, SHEET], hides: ['已加入购物车！'] },
-      ...each('addCart', ['malformed', 'http500'], { act: addFirstToCart, shows: ['失败', NETWORK, SHEET], hides: ['已加入购物车！'] }),
+      ...each('addCart', ['malformed', 'http500'], {
+        act: addFirstToCart,
+        shows: ['失败', NETWORK_TEXT, SHEET],
+        hides: ['已加入购物车！'],
+      }),
     ],
   },
 ];

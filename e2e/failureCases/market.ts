@@ -4,22 +4,16 @@
 // report.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { openRoute } from '../fixtures';
 import type { App } from '../harness';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 /** The end of a list whose page failed, which offers it again. */
 const LIST_FAILED = ['加载失败', '重新加载'];
 /** The stand-in's message of a success. */
 const SUCCESS_MESSAGE = '请求成功';
 
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
-
-async function signedIn(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-}
 
 async function openMarketTab(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
@@ -65,10 +59,10 @@ export const marketScreens: readonly FailureScreen[] = [
     open: openMarketTab,
     cases: [
       { endpoint: 'getUserInfo', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED] },
-      ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK, ...LIST_FAILED] }),
+      ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT, ...LIST_FAILED] }),
       { endpoint: 'getWinesBazaarList', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, ...LIST_FAILED], hides: ['没有更多了'] },
       ...each('getWinesBazaarList', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], {
-        shows: ['失败', NETWORK, ...LIST_FAILED],
+        shows: ['失败', NETWORK_TEXT, ...LIST_FAILED],
         hides: ['没有更多了'],
       }),
     ],
@@ -98,7 +92,7 @@ export const marketScreens: readonly FailureScreen[] = [
       }),
       ...each('getMerchantDetails', ['malformed', 'http500'], {
         act: (page) => page.locator('.liquor-publish').click(),
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['发布交易'],
       }),
       // A success without a merchant record: the user has none, and is asked to apply.
@@ -116,7 +110,7 @@ export const marketScreens: readonly FailureScreen[] = [
     open: openDetail,
     cases: [
       { endpoint: 'getUserInfo', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['数量：'] },
-      ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK], hides: ['数量：'] }),
+      ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT], hides: ['数量：'] }),
       {
         endpoint: 'getWinesBazaarDetails',
         fault: refusedWith({ id: 9002, name: '不该显示的酒', num: 3, state: 1, publisherId: '1004', attachments: [] }),
@@ -124,7 +118,7 @@ export const marketScreens: readonly FailureScreen[] = [
         hides: ['不该显示的酒', '数量：'],
       },
       ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'], {
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['数量：'],
       }),
       ...each('getAdList', ['refused', 'malformed', 'http500', 'dataNull', 'dataText'], {
@@ -138,7 +132,7 @@ export const marketScreens: readonly FailureScreen[] = [
     cases: [
       ...each('getCallTimes', ['malformed', 'http500', 'dataNull', 'dataText'], {
         act: (page) => topLayer(page).getByRole('button', { name: '拨打电话' }).click(),
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['呼叫'],
       }),
       {
@@ -162,7 +156,7 @@ export const marketScreens: readonly FailureScreen[] = [
     open: openLoadedDetail,
     cases: [
       { endpoint: 'commentsCreate', fault: 'refused', act: sendComment, shows: ['失败', REFUSED_MESSAGE] },
-      { endpoint: 'commentsCreate', fault: 'http500', act: sendComment, shows: ['失败', NETWORK] },
+      { endpoint: 'commentsCreate', fault: 'http500', act: sendComment, shows: ['失败', NETWORK_TEXT] },
       // Code 1 is a comment made, even without the comment itself: said, and the field emptied.
       { endpoint: 'commentsCreate', fault: 'dataNull', act: sendComment, shows: ['成功', SUCCESS_MESSAGE], hides: ['失败'] },
     ],
@@ -181,10 +175,10 @@ export const marketScreens: readonly FailureScreen[] = [
         shows: ['失败', REFUSED_MESSAGE, '在的，价格可以小刀'],
         hides: ['这瓶还在吗？能便宜点吗'],
       },
-      ...each('getTheComment', ['http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK, '在的，价格可以小刀'] }),
+      ...each('getTheComment', ['http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK_TEXT, '在的，价格可以小刀'] }),
       { endpoint: 'getTheCommentMore', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['在的，价格可以小刀'] },
       ...each('getTheCommentMore', ['malformed', 'http500', 'dataNull', 'dataList'], {
-        shows: ['失败', NETWORK],
+        shows: ['失败', NETWORK_TEXT],
         hides: ['在的，价格可以小刀'],
       }),
     ],
@@ -208,7 +202,7 @@ export const marketScreens: readonly FailureScreen[] = [
         ['malformed', 'http500', 'dataNull', 'dataList', { kind: 'data', data: { transaction_fees: '0.6' } }],
         {
           act: typePriceAndQuantity,
-          shows: ['失败', NETWORK, ...LIST_FAILED],
+          shows: ['失败', NETWORK_TEXT, ...LIST_FAILED],
           hides: ['预计收入：', '0.0%'],
         },
       ),
@@ -227,7 +221,10 @@ export const marketScreens: readonly FailureScreen[] = [
         shows: ['失败', REFUSED_MESSAGE],
         hides: ['提交修改'],
       },
-      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList'], { shows: ['失败', NETWORK], hides: ['提交修改'] }),
+      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataList'], {
+        shows: ['失败', NETWORK_TEXT],
+        hides: ['提交修改'],
+      }),
     ],
   },
   {
@@ -243,7 +240,10 @@ export const marketScreens: readonly FailureScreen[] = [
         shows: ['失败', REFUSED_MESSAGE],
         hides: ['不该显示的酒', '支付'],
       },
-      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK], hides: ['支付'] }),
+      ...each('getWinesBazaarDetails', ['malformed', 'http500', 'dataNull', 'dataText'], {
+        shows: ['失败', NETWORK_TEXT],
+        hides: ['支付'],
+      }),
       // Code 1 is an order made: said, and with no id to pay it by, "支付" stays blocked.
       ...each('createLiquorMarketOrder', ['dataNull', { kind: 'data', data: { id: 70001 } }], {
         act: (page) => topLayer(page).getByRole('button', { name: '支付' }).click(),
@@ -266,7 +266,7 @@ export const marketScreens: readonly FailureScreen[] = [
       }),
       ...each('complainAdd', ['malformed', 'http500'], {
         act: (page) => topLayer(page).getByRole('button', { name: '提交' }).click(),
-        shows: ['失败', NETWORK, '举报类型'],
+        shows: ['失败', NETWORK_TEXT, '举报类型'],
       }),
     ],
   },

@@ -2,17 +2,11 @@
 // failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openOrderCentre, openRoute, signIn, topLayer } from '../fixtures';
+import { openOrderCentre, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { ACTION_FAULTS, failing, LOAD_FAULTS, REFUSED_MESSAGE, signedIn, type FailureCase, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
-
-async function signedIn(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-}
 
 async function openCentre(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
@@ -38,19 +32,6 @@ function tapOrder(id: number, button: string, market = false) {
   };
 }
 
-/** The refusal says its message, every other fault the fixed text (or the network text). */
-function failing(
-  endpoint: string,
-  kinds: readonly FaultName[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-  fixed = NETWORK,
-) {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : fixed) }));
-}
-
-const LIST_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
-const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
-
 /** An action whose failure banner is its own fixed text, whatever the reply says. */
 function fixedFailure(endpoint: string, act: (page: Page) => Promise<void>, text: string, success: string): FailureCase[] {
   return ACTION_FAULTS.map((fault) => ({ endpoint, fault, act, shows: ['失败', text], hides: [success] }));
@@ -72,8 +53,8 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
     screen: 'buyer order centre',
     open: openCentre,
     cases: [
-      ...failing('userOrderList', LIST_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'] })),
-      ...failing('liquorMarketUserlist', LIST_FAULTS, (said) => ({
+      ...failing('userOrderList', LOAD_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'] })),
+      ...failing('liquorMarketUserlist', LOAD_FAULTS, (said) => ({
         act: (page) =>
           topLayer(page)
             .getByRole('tab', { name: /酒市订单/ })
@@ -101,7 +82,7 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openRoute(page, '/mallOrdersDetailsPage', { id: 8101 });
     },
-    cases: failing('getOrderOne', LIST_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['请周末送货'] })),
+    cases: failing('getOrderOne', LOAD_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['请周末送货'] })),
   },
   {
     screen: 'market order detail',
@@ -109,7 +90,7 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openRoute(page, '/LiquoOrdersDetailsPage', { id: 7103 });
     },
-    cases: failing('liquorMarketOrderDetails', LIST_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['投诉订单'] })),
+    cases: failing('liquorMarketOrderDetails', LOAD_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['投诉订单'] })),
   },
   {
     screen: 'mall refund form',
@@ -172,12 +153,12 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
     screen: 'logistics page',
     open: signedIn,
     cases: [
-      ...failing('LogisticsQuery', LIST_FAULTS, (said) => ({
+      ...failing('LogisticsQuery', LOAD_FAULTS, (said) => ({
         act: (page) => openRoute(page, '/LogisticsPage', { id: 8105, type: 1 }),
         shows: [{ css: '.scaffold-error' }, said],
         hides: ['派送中'],
       })),
-      ...failing('LogisticsQueryDeliver', LIST_FAULTS, (said) => ({
+      ...failing('LogisticsQueryDeliver', LOAD_FAULTS, (said) => ({
         act: (page) => openRoute(page, '/LogisticsPage', { id: 7103, type: 2 }),
         shows: [{ css: '.scaffold-error' }, said],
         hides: ['派送中'],

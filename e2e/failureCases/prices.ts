@@ -2,29 +2,12 @@
 
 import type { Page } from 'playwright-core';
 import { undecryptablePriceList } from '../../server/prices/cipher';
-import { agree, openRoute, signIn, topLayer } from '../fixtures';
+import { agree, openRoute, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { ACTION_FAULTS, failing, LOAD_FAULTS, signedIn, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const undecryptable = { kind: 'data', data: undecryptablePriceList } as const;
 
-async function signedIn(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-}
-
-/** The refusal says its message, every other fault the network text. */
-function failing(
-  endpoint: string,
-  kinds: readonly (FaultName | typeof undecryptable)[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-): FailureCase[] {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
-}
-
-const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
-const TAP_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
 const FIRST_WINE = '飞天茅台 1号 53度 500ml';
 
 async function openDetail(page: Page, app: App): Promise<void> {
@@ -76,8 +59,8 @@ export const priceScreens: readonly FailureScreen[] = [
     open: openDetail,
     cases: [
       ...failing('getWineOneData', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['日期'] })),
-      ...failing('getWinePriceDetail', TAP_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: ['￥1330.00'] })),
-      ...failing('getDateRangePrice', TAP_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: [/^↑5\.2%$/] })),
+      ...failing('getWinePriceDetail', ACTION_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: ['￥1330.00'] })),
+      ...failing('getDateRangePrice', ACTION_FAULTS, (said) => ({ shows: ['失败', said, '日期'], hides: [/^↑5\.2%$/] })),
     ],
   },
   {
@@ -87,12 +70,12 @@ export const priceScreens: readonly FailureScreen[] = [
       await topLayer(page).getByText('￥1330.00').waitFor();
     },
     cases: [
-      ...failing('addWineFollowers', TAP_FAULTS, (said) => ({
+      ...failing('addWineFollowers', ACTION_FAULTS, (said) => ({
         act: (page) => topLayer(page).getByRole('button', { name: '订阅', exact: true }).click(),
         shows: ['失败', said, '订阅'],
         hides: ['已订阅'],
       })),
-      ...failing('correctPrice', TAP_FAULTS, (said) => ({
+      ...failing('correctPrice', ACTION_FAULTS, (said) => ({
         act: async (page) => {
           await topLayer(page).getByRole('button', { name: '价格纠错' }).click();
           const dialog = page.getByRole('dialog', { name: '价格纠错' });
@@ -104,7 +87,7 @@ export const priceScreens: readonly FailureScreen[] = [
         shows: ['失败', said, { css: '.correction-content' }],
         hides: ['提交成功'],
       })),
-      ...failing('recovery/barCartSelect', TAP_FAULTS, (said) => ({
+      ...failing('recovery/barCartSelect', ACTION_FAULTS, (said) => ({
         act: (page) => topLayer(page).getByText('快速回收').click(),
         shows: ['失败', said],
       })),
@@ -134,7 +117,7 @@ export const priceScreens: readonly FailureScreen[] = [
       await topLayer(page).getByText('【平台公告 第25期】').waitFor();
     },
     armAfterOpen: true,
-    cases: failing('getNoticeList', TAP_FAULTS, (said) => ({
+    cases: failing('getNoticeList', ACTION_FAULTS, (said) => ({
       act: (page) => topLayer(page).locator('.notice-card').last().scrollIntoViewIfNeeded(),
       shows: ['失败', said, '加载失败', '【平台公告 第25期】'],
     })),

@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
 import { pickPicturesFor } from '../pictures';
-import { each, REFUSED_MESSAGE, type FailureScreen } from './types';
+import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const MAOTAI = '飞天茅台 53度 500ml';
 const WAITING = '预计24小时内估价';
 const GRADING = '每瓶酒的品相将直接影响到最终的收购价格。品相评估标准根据所收到的酒来评估';
@@ -66,7 +65,7 @@ export const recyclingCartScreens: readonly FailureScreen[] = [
     open: openCart,
     cases: [
       { endpoint: 'recovery/barCartSelect', fault: 'refused', shows: ['失败', REFUSED_MESSAGE] },
-      ...each('recovery/barCartSelect', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK] }),
+      ...each('recovery/barCartSelect', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK_TEXT] }),
       // Without the user's record the cart still shows.
       ...each('getUserInfo', ['refused', 'http500'], { shows: [MAOTAI] }),
     ],
@@ -76,11 +75,11 @@ export const recyclingCartScreens: readonly FailureScreen[] = [
     open: openLoadedCart,
     cases: [
       { endpoint: 'recovery/buyCartUpdate', fault: 'refused', act: plusOnMaotai, shows: ['失败', REFUSED_MESSAGE, MAOTAI] },
-      ...each('recovery/buyCartUpdate', ['malformed', 'http500'], { act: plusOnMaotai, shows: ['失败', NETWORK, MAOTAI] }),
+      ...each('recovery/buyCartUpdate', ['malformed', 'http500'], { act: plusOnMaotai, shows: ['失败', NETWORK_TEXT, MAOTAI] }),
       { endpoint: 'recovery/barCartDelete', fault: 'refused', act: deleteMaotai, shows: ['失败', REFUSED_MESSAGE, MAOTAI] },
-      ...each('recovery/barCartDelete', ['malformed', 'http500'], { act: deleteMaotai, shows: ['失败', NETWORK, MAOTAI] }),
+      ...each('recovery/barCartDelete', ['malformed', 'http500'], { act: deleteMaotai, shows: ['失败', NETWORK_TEXT, MAOTAI] }),
       { endpoint: 'addRecycling', fault: 'refused', act: orderMaotai, shows: ['失败', REFUSED_MESSAGE, MAOTAI], hides: [GRADING] },
-      ...each('addRecycling', ['malformed', 'http500'], { act: orderMaotai, shows: ['失败', NETWORK, MAOTAI], hides: [GRADING] }),
+      ...each('addRecycling', ['malformed', 'http500'], { act: orderMaotai, shows: ['失败', NETWORK_TEXT, MAOTAI], hides: [GRADING] }),
     ],
   },
   {
@@ -89,7 +88,7 @@ export const recyclingCartScreens: readonly FailureScreen[] = [
     // The order stands: the completion page opens and the cleanup's failure is said.
     cases: [
       { endpoint: 'recovery/barCartDelete', fault: 'refused', act: orderMaotai, shows: ['失败', REFUSED_MESSAGE, GRADING] },
-      { endpoint: 'recovery/barCartDelete', fault: 'http500', act: orderMaotai, shows: ['失败', NETWORK, GRADING] },
+      { endpoint: 'recovery/barCartDelete', fault: 'http500', act: orderMaotai, shows: ['失败', NETWORK_TEXT, GRADING] },
     ],
   },
   {
@@ -101,7 +100,7 @@ export const recyclingCartScreens: readonly FailureScreen[] = [
       { endpoint: 'recovery/buyCartCreate', fault: 'refused', act: intoTheCart, shows: ['失败', REFUSED_MESSAGE, '上传图片估价'] },
       { endpoint: 'recovery/buyCartCreate', fault: 'http500', act: intoTheCart, shows: ['失败', '添加失败', '上传图片估价'] },
       { endpoint: 'addRecycling', fault: 'refused', act: directOrder, shows: ['失败', REFUSED_MESSAGE, '直接提交'], hides: [WAITING] },
-      ...each('addRecycling', ['malformed', 'http500'], { act: directOrder, shows: ['失败', NETWORK, '直接提交'], hides: [WAITING] }),
+      ...each('addRecycling', ['malformed', 'http500'], { act: directOrder, shows: ['失败', NETWORK_TEXT, '直接提交'], hides: [WAITING] }),
     ],
   },
 ];

@@ -3,22 +3,9 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { ACTION_FAULTS, failing, LOAD_FAULTS, NETWORK_TEXT, type FailureScreen } from './types';
 
-const NETWORK = '网络连接失败';
 const orderNo = (id: number) => `HS2026122${String(id).padStart(5, '0')}`;
-
-/** The refusal says its message, every other fault the network text. */
-function failing(
-  endpoint: string,
-  kinds: readonly FaultName[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-): FailureCase[] {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
-}
-
-const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
-const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
 
 function signedInOn(route: string, args?: unknown): (page: Page, app: App) => Promise<void> {
   return async (page, app) => {
@@ -75,7 +62,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
           topLayer(page)
             .getByText(`订单号：${orderNo(5014)}`)
             .scrollIntoViewIfNeeded(),
-        shows: ['失败', NETWORK, '重新加载', `订单号：${orderNo(5014)}`],
+        shows: ['失败', NETWORK_TEXT, '重新加载', `订单号：${orderNo(5014)}`],
       },
     ],
   },

@@ -4,6 +4,7 @@
 
 import type { Page } from 'playwright-core';
 import type { Fault } from '../control';
+import { agree, signIn } from '../fixtures';
 import type { App } from '../harness';
 
 /** The failures most endpoints are tried with; a table may add its own. */
@@ -21,6 +22,13 @@ export type FaultName = keyof typeof faults;
 
 /** The message of `faults.refused`, which a page that shows the reply's message shows. */
 export const REFUSED_MESSAGE = faults.refused.message;
+
+/** What a page says when no usable reply came. */
+export const NETWORK_TEXT = '网络连接失败';
+
+/** The failures a load is tried with; an action, whose reply carries no data, takes the first three. */
+export const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
+export const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
 
 /** Something that must (or must not) be on screen: a text the user reads, or an element by CSS. */
 export type OnScreen = string | RegExp | { css: string };
@@ -63,4 +71,20 @@ export function each(
   end: Omit<FailureCase, 'endpoint' | 'fault'>,
 ): FailureCase[] {
   return faults.map((fault) => ({ endpoint, fault, ...end }));
+}
+
+/** The refusal says its message, every other fault `fixed` (the network text unless given). */
+export function failing(
+  endpoint: string,
+  kinds: readonly FailureCase['fault'][],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+  fixed = NETWORK_TEXT,
+): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : fixed) }));
+}
+
+/** The signed-in sample user past the consent card, on the tab shell. */
+export async function signedIn(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl);
+  await agree(page);
 }
