@@ -7,6 +7,7 @@ import { recyclingPictures } from '@/config/recyclingSettings';
 import { useOwnController } from '@/core/route';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { CompleteController } from './completeController';
+import '@/pages/home/recovery/recycling.css';
 import './complete.css';
 
 function Waiting({ controller }: { controller: CompleteController }) {
@@ -16,7 +17,7 @@ function Waiting({ controller }: { controller: CompleteController }) {
       <div className="complete-line">
         等待鉴定师估价，<span className="complete-red">预计24小时内估价</span>
       </div>
-      <button type="button" className="complete-button" onClick={() => controller.viewOrders()}>
+      <button type="button" className="recycling-button" onClick={() => controller.viewOrders()}>
         查看订单
       </button>
     </div>
@@ -31,8 +32,8 @@ function Grading({ controller }: { controller: CompleteController }) {
         <div className="complete-line">每瓶酒的品相将直接影响到最终的收购价格。品相评估标准根据所收到的酒来评估</div>
         <img className="complete-standard" src={recyclingPictures.gradingStandard} alt="" />
       </div>
-      <footer className="complete-bar">
-        <button type="button" className="complete-button" onClick={() => controller.goOrder()}>
+      <footer className="recycling-bar">
+        <button type="button" className="recycling-button" onClick={() => controller.goOrder()}>
           去发货
         </button>
       </footer>

@@ -11,6 +11,7 @@ import { VIDEO_FRAME_SUFFIX } from '@/pages/home/identify/appraisalPostItem';
 import { Adapt } from '@/utils/adapt';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { ImageController } from './imageController';
+import '@/pages/home/recovery/recycling.css';
 import './imageEstimate.css';
 
 function CloseMark({ label, onTap }: { label: string; onTap: () => void }) {
@@ -93,7 +94,7 @@ const viewUi = (controller: ImageController) => (
         />
       </div>
     </div>
-    <footer className="estimate-bar">
+    <footer className="recycling-bar">
       <button
         type="button"
         className="estimate-submit"

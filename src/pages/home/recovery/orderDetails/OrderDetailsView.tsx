@@ -10,17 +10,18 @@ import { centsText } from '@/utils/number';
 import { OrderItemRow } from '@/pages/home/recovery/orderItems/OrderItemRow';
 import type { RecyclingOrder } from '@/pages/home/recovery/recyclingRecords';
 import { orderDController } from './orderDController';
+import '@/pages/home/recovery/recycling.css';
 import './orderDetails.css';
 
 function ReturnSection({ order, controller }: { order: RecyclingOrder; controller: orderDController }) {
   return (
     <section className="recycling-detail-box">
-      <div className="recycling-detail-label">
+      <div className="recycling-card-title">
         <img src={recyclingOrderPictures.returnReasonIcon} alt="" />
         退回原因
       </div>
       <div className="recycling-detail-well">{order.remark}</div>
-      <div className="recycling-detail-label">
+      <div className="recycling-card-title">
         <img src={recyclingOrderPictures.returnWaybillIcon} alt="" />
         退回订单号
       </div>
@@ -46,7 +47,7 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: or
         <div className="recycling-detail-caption">{controller.caption}</div>
         <section className="recycling-detail-box">
           <div className="recycling-detail-row">
-            <span className="recycling-detail-label">
+            <span className="recycling-card-title">
               <img src={recyclingOrderPictures.itemsIcon} alt="" />
               宝贝信息
             </span>

@@ -3,23 +3,14 @@
 // order centre had it; the load ends in "成功" with the order or in "失败" when none came.
 
 import { makeObservable, observableRef } from 'mobx';
-import { Notice } from '@/components/notice/Notice';
 import { ownPagestate } from '@/components/scaffold/pagestate';
 import { patcher } from '@/core/patch';
 import type { Lifecycle } from '@/core/registry';
 import type { PageRoute } from '@/core/route';
 import { copyWithNotice } from '@/platform/clipboard';
-import { Http } from '@/service/http';
-import { codeIs } from '@/utils/decode';
+import { loadRecyclingOrder } from '@/pages/home/recovery/orderItems/loadRecyclingOrder';
 import { readOrderPageArgs } from '@/pages/home/recovery/orderItems/orderPageArgs';
-import {
-  decodeRecyclingOrder,
-  rangeTotal,
-  RecyclingOrderState,
-  stateRow,
-  type CentsRange,
-  type RecyclingOrder,
-} from '@/pages/home/recovery/recyclingRecords';
+import { rangeTotal, RecyclingOrderState, stateRow, type CentsRange, type RecyclingOrder } from '@/pages/home/recovery/recyclingRecords';
 
 export class orderDController implements Lifecycle {
   readonly pagestate = ownPagestate();
@@ -50,14 +41,8 @@ export class orderDController implements Lifecycle {
   }
 
   async getDetail(): Promise<void> {
-    this.pagestate.changeState('加载中');
-    const reply = await Http.post('getRecyclingInfo', { id: this.id });
-    const order = codeIs(reply, 1) ? decodeRecyclingOrder(reply?.data) : undefined;
-    if (order === undefined) {
-      this.pagestate.changeState('失败');
-      Notice.failure(reply);
-      return;
-    }
+    const order = await loadRecyclingOrder(this.id, this.pagestate);
+    if (order === undefined) return;
     this.patch({ order, totals: rangeTotal(order.items, true) });
     this.pagestate.changeState('成功');
   }

@@ -11,6 +11,7 @@ import { useOwnController, type PageRoute } from '@/core/route';
 import { asRecord, asText } from '@/utils/decode';
 import { newTabWorkLogic, TabWorkLogic, useScreenIn } from '@/utils/tabWorkLogic';
 import { recyclingRoutes } from '../recyclingRecords';
+import '@/pages/home/recovery/recycling.css';
 import './sweep.css';
 
 export class SweepController {
@@ -34,8 +35,8 @@ export const SweepView = observer(function SweepView() {
         <div className="sweep-hint">没有条码可以手动上传图片进行人工估价</div>
         <img className="sweep-picture" src={recyclingPictures.scanResult} alt="" />
       </div>
-      <footer className="sweep-bar">
-        <button type="button" className="sweep-button" onClick={() => void navigator.push(recyclingRoutes.estimate)}>
+      <footer className="recycling-bar">
+        <button type="button" className="recycling-button" onClick={() => void navigator.push(recyclingRoutes.estimate)}>
           手动上传图片回收
         </button>
       </footer>

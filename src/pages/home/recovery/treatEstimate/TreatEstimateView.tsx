@@ -14,6 +14,7 @@ import { centsText } from '@/utils/number';
 import { OrderItemRow } from '@/pages/home/recovery/orderItems/OrderItemRow';
 import { BankCardSheet } from './BankCardSheet';
 import { expressList, treatController, truncateWithEllipsis } from './treatController';
+import '@/pages/home/recovery/recycling.css';
 import './treatEstimate.css';
 
 const TITLES: Readonly<Record<number, string>> = { 3: '去发货', 4: '质检中' };
@@ -66,7 +67,7 @@ const ItemCard = observer(function ItemCard({ controller }: { controller: treatC
   return (
     <section className="treat-card">
       <div className="treat-card-head">
-        <span className="treat-card-title">
+        <span className="recycling-card-title">
           <img src={recyclingOrderPictures.itemsIcon} alt="" />
           宝贝信息
         </span>
@@ -193,7 +194,7 @@ const PayeeCard = observer(function PayeeCard({ controller, onOpen }: { controll
   return (
     <section className="treat-card treat-payee" role="button" tabIndex={0} onClick={onOpen}>
       <div className="treat-row">
-        <span className="treat-card-title">
+        <span className="recycling-card-title">
           <img src={recyclingOrderPictures.payeeIcon} alt="" />
           填写收款账户
         </span>

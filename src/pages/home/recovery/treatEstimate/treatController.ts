@@ -15,14 +15,9 @@ import { asList, asRecord, asText, codeIs } from '@/utils/decode';
 import { InFlight } from '@/utils/inFlight';
 import { parseLocalDateTime } from '@/utils/dateTime';
 import { decodeAddress, hasReceiver, type AddressRecord } from '@/pages/mall/address/addressRecord';
+import { loadRecyclingOrder } from '@/pages/home/recovery/orderItems/loadRecyclingOrder';
 import { readOrderPageArgs } from '@/pages/home/recovery/orderItems/orderPageArgs';
-import {
-  decodeRecyclingOrder,
-  rangeTotal,
-  RecyclingOrderState,
-  type CentsRange,
-  type RecyclingOrder,
-} from '@/pages/home/recovery/recyclingRecords';
+import { rangeTotal, RecyclingOrderState, type CentsRange, type RecyclingOrder } from '@/pages/home/recovery/recyclingRecords';
 
 /** The couriers a seller may ship with: `value` is what the server is sent, exactly. */
 export const expressList: readonly { id: number; text: string; value: string }[] = [
@@ -149,14 +144,8 @@ export class treatController implements Lifecycle {
    * is needed: without payee data the card starts empty, without an address the pickup block is.
    */
   async getDetail(): Promise<void> {
-    this.pagestate.changeState('加载中');
-    const reply = await Http.post('getRecyclingInfo', { id: this.id });
-    const order = codeIs(reply, 1) ? decodeRecyclingOrder(reply?.data) : undefined;
-    if (order === undefined) {
-      this.pagestate.changeState('失败');
-      Notice.failure(reply);
-      return;
-    }
+    const order = await loadRecyclingOrder(this.id, this.pagestate);
+    if (order === undefined) return;
     const history = await Http.post('getHistoryData', {});
     const historyData = codeIs(history, 1) ? decodePayee(history?.data) : NO_PAYEE;
     const addresses = await Http.get('getUserAddress', {});
