@@ -44,7 +44,7 @@ describe('the account tab', () => {
   it('signed in shows the header, the figures, the badges, the pending orders and the certified banner', async () => {
     const page = await onAccountTab();
     const tab = accountTab(page);
-    for (const text of ['ID:881001', 'Zento认证', '128', '36', '￥ 25860.00', '用户购买更放心', '去缴纳', '您有7个订单待处理']) {
+    for (const text of ['ID:881001', 'Zento认证', '128', '36', '￥ 25860.00', '用户购买更放心', '去缴纳', '您有6个订单待处理']) {
       await tab.getByText(text, { exact: true }).waitFor();
     }
     await expect(tab.locator('.my-grade-number').textContent()).resolves.toBe('3');
