@@ -85,4 +85,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/sttle': () => import('@/pages/my/sttle/SttleView').then((m) => m.sttleView),
   '/bond': () => import('@/pages/my/sttle/BondView').then((m) => m.bondView),
   '/pay-bond': () => import('@/pages/my/sttle/PayBondView').then((m) => m.paybondView),
+  '/BusinessOrderPage': () => import('@/pages/my/businessOrder/BusinessOrderPage').then((m) => m.BusinessOrderPage),
+  '/BusDetailsPage': () => import('@/pages/my/businessOrder/BusDetailsPage').then((m) => m.BusDetailsPage),
+  '/RefusalRefundPage': () => import('@/pages/my/businessOrder/RefusalRefundPage').then((m) => m.RefusalRefundPage),
 };
