@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { backTo, openMerchantCentre, signIn, topLayer, topRoute } from './fixtures';
+import { backTo, openMerchantCentre, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
 
 const app = appForThisFile();
 
@@ -13,8 +13,8 @@ const cells = (page: Page) => topLayer(page).locator('.order-cell');
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
 const tab = (page: Page, name: string) => topLayer(page).getByRole('tab', { name: new RegExp(`^${name}`) });
 
-async function openCentre(): Promise<Page> {
-  const page = await app.newPage();
+async function openCentre(options?: Parameters<typeof app.newPage>[0]): Promise<Page> {
+  const page = await app.newPage(options);
   await signIn(page, app.standInUrl);
   await openMerchantCentre(page);
   await cells(page).first().waitFor();
@@ -66,13 +66,15 @@ describe('the merchant centre', () => {
   });
 
   it('delivers on the detail with the courier and number entered there, and the list and badge follow', async () => {
-    const page = await openCentre();
+    const page = await openCentre({ permissions: ['clipboard-read', 'clipboard-write'] });
     await tab(page, '待发货').click();
     await cell(page, 7302).getByRole('button', { name: '发货' }).click();
     await expect.poll(() => topRoute(page)).toBe('/BusDetailsPage');
     const detail = topLayer(page);
     await detail.getByText('待发货', { exact: true }).waitFor();
-    await detail.getByText('李先生 13700000007').waitFor();
+    await detail.getByText('李先生 13700000007').click();
+    await banner(page, '地址复制！', true);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('李先生13700000007地址: 四川省成都市锦江区春熙路1号');
     expect(await detail.getByLabel('快递公司').inputValue()).toBe('shunfeng_顺丰速运');
 
     await detail.getByRole('button', { name: '发货' }).click();
@@ -98,6 +100,13 @@ describe('the merchant centre', () => {
     await backTo(page, '/BusinessOrderPage');
     await expect.poll(() => cells(page).count()).toBe(2);
     await expect.poll(() => tab(page, '待发货').textContent()).toBe('待发货2');
+
+    // The buyer sees the order shipped.
+    const buyer = await app.newPage();
+    await signIn(buyer, app.standInUrl, '13700000007');
+    await openShell(buyer);
+    await openRoute(buyer, '/LiquoOrdersDetailsPage', { id: 7302 });
+    await topLayer(buyer).getByText('卖家已发货...').waitFor();
   });
 
   it('opens a shipped order with its stored courier and number, changes them and follows its logistics', async () => {
