@@ -4,7 +4,7 @@
 // and the order's buttons at the foot, which act here at once. The page makes room for the
 // on-screen keyboard itself, so the tracking number stays above it.
 
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LocationOutline } from 'antd-mobile-icons';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
@@ -12,9 +12,8 @@ import { useController, useOwnController } from '@/core/route';
 import { useRedStatusBar } from '@/pages/my/allOrder/mallDetail/MallOrdersDetailsPage';
 import { ButtonStrip, GoodsLineView } from '@/pages/my/allOrder/OrderParts';
 import { copyWithNotice } from '@/platform/clipboard';
-import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
-import { useKeyboardHeight } from '@/utils/keyboardHeight';
+import { useKeyboardRoom } from './keyboardRoom';
 import { button, goodsState, type SoldOrderDetail } from './soldOrderRecords';
 import { WorkLogicBusinessDetails } from './workLogicBusinessDetails';
 import { WorkLogicBusinessOrder } from './workLogicBusinessOrder';
@@ -121,25 +120,6 @@ function GoodsCard({ order }: { order: SoldOrderDetail }) {
       )}
     </section>
   );
-}
-
-/** Keeps the tracking number above the keyboard: each time the keyboard's height changes, the list scrolls down by what it covers beyond 320 design units. */
-function useKeyboardRoom(scroller: RefObject<HTMLDivElement | null>): number {
-  const inset = useKeyboardHeight();
-  const lastOffset = useRef(0);
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return undefined;
-    const record = () => {
-      lastOffset.current = box.scrollTop;
-    };
-    box.addEventListener('scroll', record);
-    return () => box.removeEventListener('scroll', record);
-  });
-  useEffect(() => {
-    if (inset !== 0) scroller.current?.scrollTo({ top: lastOffset.current + inset - Adapt.px(320) });
-  }, [inset, scroller]);
-  return inset;
 }
 
 export const BusDetailsPage = observer(function BusDetailsPage() {
