@@ -57,6 +57,13 @@ export async function openOrderCentre(page: Page, entry: OrderCentreEntry = '全
   await page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AllOrderPage"]').waitFor();
 }
 
+/** The merchant centre, from the account tab's "商家中心" row. */
+export async function openMerchantCentre(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.locator('.tabs-page[data-tab="我的"] .my-merchant').click();
+  await page.locator('.route-layer:not(.route-layer-hidden)[data-route="/BusinessOrderPage"]').waitFor();
+}
+
 /** Pushes a route as a caller page would (without waiting for its result). */
 export async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.evaluate(([name, routeArgs]) => void window.murovelTestPush?.(name as string, routeArgs), [route, args] as const);

@@ -91,6 +91,15 @@ const visits: Record<string, PageVisit> = {
   '/UpRemakePage': { args: { id: 7105 }, ready: '综合评价' },
   '/ServicePage': { args: { src: '/cdn/app/orders/help-flawed.png' }, ready: '问题详情' },
   '/LogisticsPage': { args: { id: 8105, type: 1 }, ready: '派送中' },
+  '/sttle': { ready: '恭喜您已经认证成功' },
+  '/bond': {
+    args: { id: 504, isChecked: 1, pay_amount: '2000.00', isPayed: 1, createdAt: '2026-11-02 09:30:00' },
+    ready: '保证金：￥2000.00',
+  },
+  '/pay-bond': { args: { id: 501, price: '2000.00' }, ready: '《Murovel保证金协议》' },
+  '/BusinessOrderPage': { ready: '订单编号:JS' },
+  '/BusDetailsPage': { args: { id: 7305 }, ready: '快递公司' },
+  '/RefusalRefundPage': { ready: '订单商品' },
 };
 
 /** Further states of a page that the walk measures too, named "route: step". */
@@ -129,6 +138,16 @@ const steps: Record<string, PageVisit & { route: string }> = {
         .click();
       await topLayer(page).getByText('订单待支付...').first().waitFor();
     },
+  },
+  '/sttle: under review': {
+    route: '/sttle',
+    phone: '13600000005',
+    ready: '正在审核中，请等待审核。。。',
+  },
+  '/BusDetailsPage: a refund request': {
+    route: '/BusDetailsPage',
+    args: { id: 7309 },
+    ready: '退款方式',
   },
   '/AddressPage: region picker': {
     route: '/AddressPage',

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openAccountTab, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { backTo, openAccountTab, openShell, signIn, topLayer, topRoute } from './fixtures';
 
 const app = appForThisFile();
 
@@ -44,15 +44,15 @@ describe('the account tab', () => {
   it('signed in shows the header, the figures, the badges, the pending orders and the certified banner', async () => {
     const page = await onAccountTab();
     const tab = accountTab(page);
-    for (const text of ['ID:881001', 'Zento认证', '128', '36', '￥ 25860.00', '用户购买更放心', '去缴纳', '您有7个订单待处理']) {
+    for (const text of ['ID:881001', 'Zento认证', '128', '36', '￥ 25860.00', '用户购买更放心', '去缴纳', '您有6个订单待处理']) {
       await tab.getByText(text, { exact: true }).waitFor();
     }
     await expect(tab.locator('.my-grade-number').textContent()).resolves.toBe('3');
     await expect(tab.locator('.my-grade img').getAttribute('src')).resolves.toMatch(/grade-1\.png$/);
-    // The unread count on "我的消息", 待付款 1, 待发货 2, 待收货 1 (退款/售后 0: none), the pending 7.
+    // The unread count on "我的消息", 待付款 1, 待发货 2, 待收货 1 (退款/售后 0: none), the pending 6.
     await expect(tab.locator('.my-menu-cell').filter({ hasText: '我的消息' }).locator('.my-badge').textContent()).resolves.toBe('10');
     await expect(tab.locator('.my-shortcut .my-badge').allTextContents()).resolves.toEqual(['1', '2', '1']);
-    await expect(tab.locator('.my-merchant .my-badge').textContent()).resolves.toBe('7');
+    await expect(tab.locator('.my-merchant .my-badge').textContent()).resolves.toBe('6');
   });
 
   it.each([
@@ -96,6 +96,8 @@ describe('the account tab', () => {
     const tab = accountTab(page);
     for (const label of ['我的钱包', '加入群聊', '十级礼品']) await tab.getByRole('button', { name: label }).click();
     await tab.getByRole('button', { name: '去缴纳' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/sttle');
+    await backTo(page, '/index');
     await tab.getByRole('button', { name: '编辑资料' }).click();
     await topLayer(page).getByText('个人信息').waitFor();
     const pushes = await page.evaluate(() => (window.murovelRecordedPushes ?? []).map((push) => push.name));

@@ -19,6 +19,8 @@ import { registerMessageEndpoints } from './my/messageEndpoints';
 import { registerPublicationEndpoints } from './my/publicationEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { registerMerchantUpdateEndpoints } from './merchant/updateEndpoints';
+import { registerDepositEndpoints } from './merchant/depositEndpoints';
+import { registerSoldOrderEndpoints, soldCounts } from './merchant/soldOrderEndpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
 import { registerListEndpoints } from './market/listEndpoints';
@@ -83,13 +85,17 @@ function createRouting(): Routing {
   registerHomeEndpoints(api);
   // The price pages: the encrypted list, rankings, details, subscriptions and corrections.
   registerPriceEndpoints(api, context);
-  // The buyer's market order counts come from the buyer order book, made below.
-  registerAccountEndpoints(api, context, (userId) => marketCounts(buyerOrders(), userId));
+  // The market order counts, bought and sold, come from the buyer order book, made below.
+  registerAccountEndpoints(api, context, {
+    bought: (userId) => marketCounts(buyerOrders(), userId),
+    sold: (userId) => soldCounts(buyerOrders(), userId),
+  });
   registerProfileEndpoints(api, accounts);
   registerMessageEndpoints(api, context);
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
   registerMerchantUpdateEndpoints(api, merchants);
+  registerDepositEndpoints(api, merchants);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
   registerPublicationEndpoints(api, context, market);
@@ -110,6 +116,8 @@ function createRouting(): Routing {
   const buyerOrders = context.resettable(() => new BuyerOrderBook(mall, market));
   // Logistics also follows the parcels of recycling orders, made below.
   registerBuyerOrderEndpoints(api, buyerOrders, (userId, orderId) => recycling().shipmentOf(userId, orderId));
+  // The merchant's sold orders are the same book's market orders, seen from the seller's side.
+  registerSoldOrderEndpoints(api, buyerOrders);
   // The appraisal area's posts, appraisers, school and catalogue, and what the app creates there.
   const appraisal = context.resettable(() => new AppraisalData(samplePosts()));
   registerPostEndpoints(api, appraisal, context.sessions);

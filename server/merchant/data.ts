@@ -25,9 +25,27 @@ export class MerchantData {
         account_opening_permit: 'merchant/permit.png',
         // The platform refused the merchant's last change of data.
         new_data: { remarks: '营业执照照片不清晰，请重新上传' },
+        pay_amount: '0.00',
+        isPayed: 0,
+        createdAt: '2026-03-18 10:00:00',
       },
     ],
+    // The other review states: refused, under review, not certified; 1004 certified with its deposit paid.
+    [1002, reviewSample(502, 1002, 2, { describe: '营业执照已过期' })],
+    [1004, reviewSample(504, 1004, 1, { pay_amount: '2000.00', isPayed: 1 })],
+    [1005, reviewSample(505, 1005, 3)],
+    [1006, reviewSample(506, 1006, 0)],
   ]);
+
+  /** The users whose deposit is being refunded. */
+  private readonly depositRefunds = new Set<number>([1004]);
+
+  /** The deposit levels; the first row's price is what a merchant pays. */
+  readonly depositPrices = [{ id: 1, level: 1, name: '入驻保证金', price: '2000.00' }];
+
+  depositRefundOf(userId: number): boolean {
+    return this.depositRefunds.has(userId);
+  }
 
   of(userId: number): MerchantRecord | null {
     return this.records.get(userId) ?? null;
@@ -37,4 +55,28 @@ export class MerchantData {
   byId(id: number): MerchantRecord | undefined {
     return [...this.records.values()].find((record) => record.id === id);
   }
+}
+
+function reviewSample(id: number, userId: number, isChecked: number, fields: MerchantRecord = {}): MerchantRecord {
+  return {
+    id,
+    user_id: userId,
+    isChecked,
+    describe: null,
+    linkman: '张明',
+    phone: '13900000001',
+    area: '四川省宜宾市翠屏区酒都大道1号',
+    latitude: 28.7513,
+    longitude: 104.6417,
+    opening_bank: '中国建设银行',
+    opening_bank_branch: '中国建设银行宜宾分行',
+    brands: '五粮液',
+    bankcard_photo: ['merchant/card-front.png', 'merchant/card-back.png'],
+    licenses_img: ['merchant/id-front.png', 'merchant/id-back.png', 'merchant/id-in-hand.png'],
+    new_data: [],
+    pay_amount: '0.00',
+    isPayed: 0,
+    createdAt: '2026-11-02 09:30:00',
+    ...fields,
+  };
 }

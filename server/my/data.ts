@@ -2,14 +2,12 @@
 
 export interface AccountFigures {
   follow: { followerCount: number; followCount: number; all_price: string };
-  merchantOrders: { state2: number; state3: number; state5: number };
   buyerOrders: { dzf: number; dfk: number; dsh: number; ytk: number };
   mallOrders: { sum: number; dzf: number; dfk: number; dsh: number; ytk: number };
 }
 
 const empty: AccountFigures = {
   follow: { followerCount: 0, followCount: 0, all_price: '0.00' },
-  merchantOrders: { state2: 0, state3: 0, state5: 0 },
   buyerOrders: { dzf: 0, dfk: 0, dsh: 0, ytk: 0 },
   mallOrders: { sum: 0, dzf: 0, dfk: 0, dsh: 0, ytk: 0 },
 };
@@ -20,7 +18,6 @@ export class AccountData {
       1001,
       {
         follow: { followerCount: 128, followCount: 36, all_price: '25860.00' },
-        merchantOrders: { state2: 2, state3: 5, state5: 1 },
         buyerOrders: { dzf: 1, dfk: 2, dsh: 1, ytk: 0 },
         mallOrders: { sum: 6, dzf: 1, dfk: 2, dsh: 1, ytk: 0 },
       },

@@ -1,19 +1,29 @@
-// The account area's figures: follows and the order counters (the unread count is the messages').
+// The account area's figures: follows and the order counters (the unread count is the messages';
+// the market counts are the order book's).
 
 import type { StandInContext } from '../core/context';
 import { success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
 import { AccountData } from './data';
 
-/** The buyer's market order counts, which "countOrderStatue" answers with `type` 1. */
-export type BuyerMarketCounts = (userId: number) => Record<string, number>;
+/** Order counts of one user, which "countOrderStatue" answers. */
+export type OrderCounts = (userId: number) => Record<string, number>;
 
-export function registerAccountEndpoints(api: ApiRoutes, context: StandInContext, buyerMarketCounts?: BuyerMarketCounts): void {
+export function registerAccountEndpoints(
+  api: ApiRoutes,
+  context: StandInContext,
+  counts: {
+    /** `type` 1: the buyer's market orders. */
+    bought: OrderCounts;
+    /** `type` 2: the merchant's orders sold. */
+    sold: OrderCounts;
+  },
+): void {
   const data = context.resettable(() => new AccountData());
 
   api.signedIn('GET', 'userFollowCount', ({ userId }) => success(data().of(userId).follow));
   api.signedIn('GET', 'countOrderStatue', ({ userId, params }) =>
-    success(buyerMarketCounts && String(params.type) === '1' ? buyerMarketCounts(userId) : data().of(userId).merchantOrders),
+    success(String(params.type) === '1' ? counts.bought(userId) : counts.sold(userId)),
   );
   api.signedIn('GET', 'initDataSum', ({ userId }) => success(data().of(userId).buyerOrders));
   api.signedIn('GET', 'initOrderIndex', ({ userId }) => success(data().of(userId).mallOrders));

@@ -191,6 +191,37 @@ function sampleMarketOrders(): BuyerOrder[] {
     market(7112, 5, { afterState: 4 }),
     market(7113, 6, { sellerId: 1005 }),
     sample({ kind: 'market', id: 7201, state: 3, sellerId: 1001, lines: marketLine('2005年 茅台 生肖酒', 8800) }, 1003),
+    ...soldByTheSampleMerchant(),
+  ];
+}
+
+/**
+ * What 1003 bought from the merchant 1001: every state and after-sale case of the merchant's
+ * status and button tables, over a page of 15 with 7201.
+ */
+function soldByTheSampleMerchant(): BuyerOrder[] {
+  const sold = (id: number, state: number, fields: Partial<BuyerOrder> = {}) =>
+    sample({ kind: 'market', id, state, sellerId: 1001, lines: marketLine('1998年 五粮液 老酒', 3680), ...fields }, 1003);
+  const refund = { refundReasons: ['酒瓶破损'] };
+  return [
+    sold(7301, 1),
+    sold(7302, 2, { lines: marketLine('飞天茅台 53度 500ml', 2899, 2), remarks: '请尽快发货' }),
+    sold(7303, 2),
+    sold(7304, 2),
+    sold(7305, 3, { express: { name: 'yunda_韵达快递', no: 'YD7305001', steps: logisticsSteps('2026-12-06 10:05:00') } }),
+    sold(7306, 3),
+    sold(7307, 4),
+    sold(7308, 4),
+    sold(7309, 5, { afterState: 1, ...refund }),
+    sold(7310, 5, { afterState: 1, refundReasons: ['与描述不符'] }),
+    sold(7311, 5, { afterState: 7, intervention: 1, ...refund }),
+    sold(7312, 5, { afterState: 7, ...refund }),
+    sold(7313, 5, { afterState: 2, ...refund }),
+    sold(7314, 5, { afterState: 3, merchantRefused: true }),
+    sold(7315, 5, { merchantRefused: true }),
+    sold(7316, 5, { afterState: 4, ...refund }),
+    sold(7317, 5, { afterState: 6, ...refund }),
+    sold(7318, 6),
   ];
 }
 
@@ -217,6 +248,18 @@ export class BuyerOrderBook {
   find(kind: OrderKind, id: number): BuyerOrder | undefined {
     this.takePlacedOrders();
     return this.orders.find((order) => order.kind === kind && order.id === id);
+  }
+
+  /** The market orders placed on the seller's listings. */
+  soldBy(sellerId: number): BuyerOrder[] {
+    this.takePlacedOrders();
+    return this.orders.filter((order) => order.kind === 'market' && order.sellerId === sellerId);
+  }
+
+  /** A market order of the seller's. */
+  sold(sellerId: number, id: number): BuyerOrder | undefined {
+    const order = this.find('market', id);
+    return order?.sellerId === sellerId ? order : undefined;
   }
 
   /** An order of the buyer's, of one kind. */

@@ -32,8 +32,8 @@ describe('the buyer order endpoints', () => {
     expect(await post('confirmReceiptLiquorM', { order_id: 7103 })).toMatchObject({ code: 1 });
     expect((await get('countOrderStatue', { type: 1 })).data).toMatchObject({ state3: 1, state6: 2 });
     expect((await marketRows(6)).map((row) => row.id).toSorted()).toEqual([7103, 7105]);
-    // type 2 stays the merchant's counts.
-    expect((await get('countOrderStatue', { type: 2 })).data).toEqual({ state2: 2, state3: 5, state5: 1 });
+    // type 2 stays the merchant's counts, of the orders sold.
+    expect((await get('countOrderStatue', { type: 2 })).data).toEqual({ state2: 3, state3: 3, state5: 9 });
   });
 
   it.each([

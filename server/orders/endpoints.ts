@@ -44,7 +44,7 @@ function mallRecord(order: BuyerOrder) {
   };
 }
 
-function marketRow(order: BuyerOrder) {
+export function marketRow(order: BuyerOrder) {
   return {
     ...common(order),
     ...(order.afterState === null ? {} : { after_state: order.afterState, platform_intervention: order.intervention }),
@@ -52,12 +52,40 @@ function marketRow(order: BuyerOrder) {
   };
 }
 
+/** The platform's cuts of a market sale, in thousandths of the amount paid. */
+const saleFees = { transaction_fees: 6, technical_service_fee: 10, platform_service_fee: 20 } as const;
+
+/** What the seller sees besides the buyer's view: income and fees, the buyer, the shipment, the times. */
+function sellerFields(order: BuyerOrder) {
+  const amount = amountCents(order);
+  const fees = Object.fromEntries(Object.entries(saleFees).map(([key, share]) => [key, Math.round((amount * share) / 1000)]));
+  const feeTotal = Object.values(fees).reduce((sum, cents) => sum + cents, 0);
+  return {
+    merchants_amount: money(amount - feeTotal),
+    ...Object.fromEntries(Object.entries(fees).map(([key, cents]) => [key, money(cents)])),
+    buy_user: { name: order.receiver.username },
+    express_name: order.express?.name ?? null,
+    express_no: order.express?.no ?? null,
+    payment_time: order.state === 1 ? null : order.createdAt,
+    teke_over_time: order.state === 4 ? order.updatedAt : null,
+  };
+}
+
 function marketDetail(order: BuyerOrder) {
   const { after_state: _after, platform_intervention: _intervention, ...row } = marketRow(order);
   return {
     ...row,
+    ...sellerFields(order),
     ...(order.remarks === '' ? {} : { remarks: order.remarks }),
-    after: order.afterState === null ? [] : { state: order.afterState, platform_intervention: order.intervention },
+    after:
+      order.afterState === null
+        ? []
+        : {
+            state: order.afterState,
+            platform_intervention: order.intervention,
+            reason: order.refundReasons.at(-1) ?? '',
+            refund_fee: money(amountCents(order)),
+          },
     sell_user: sellerOf(order),
   };
 }
@@ -182,8 +210,10 @@ export function registerBuyerOrderEndpoints(
       .filter((order) => matches('market', asInt(params.selTab2), order));
     return success(page(rows.map(marketRow), params));
   });
+  // The buyer's detail, and the seller's of a sold order.
   api.signedIn('GET', 'liquorMarketOrderDetails', ({ userId, params }) => {
-    const order = orders().own('market', userId, asInt(params.id));
+    const id = asInt(params.id);
+    const order = orders().own('market', userId, id) ?? orders().sold(userId, id);
     return order ? success(marketDetail(order)) : refused(NOT_FOUND);
   });
   api.signedIn(

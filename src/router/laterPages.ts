@@ -82,4 +82,10 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/UpRemakePage': () => import('@/pages/my/allOrder/forms/UpRemakePage').then((m) => m.UpRemakePage),
   '/ServicePage': () => import('@/pages/my/allOrder/forms/ServicePage').then((m) => m.ServicePage),
   '/LogisticsPage': () => import('@/pages/my/logisticsDetaisl/LogisticsPage').then((m) => m.LogisticsPage),
+  '/sttle': () => import('@/pages/my/sttle/SttleView').then((m) => m.sttleView),
+  '/bond': () => import('@/pages/my/sttle/BondView').then((m) => m.bondView),
+  '/pay-bond': () => import('@/pages/my/sttle/PayBondView').then((m) => m.paybondView),
+  '/BusinessOrderPage': () => import('@/pages/my/businessOrder/BusinessOrderPage').then((m) => m.BusinessOrderPage),
+  '/BusDetailsPage': () => import('@/pages/my/businessOrder/BusDetailsPage').then((m) => m.BusDetailsPage),
+  '/RefusalRefundPage': () => import('@/pages/my/businessOrder/RefusalRefundPage').then((m) => m.RefusalRefundPage),
 };

@@ -60,8 +60,21 @@ export function ButtonStrip<Action>({ buttons, onTap }: { buttons: readonly Orde
   );
 }
 
-/** A goods line: picture, title and "￥" price, then its pack size and "×" quantity. */
-export function GoodsLineView({ line, title, onOpen }: { line: GoodsLine | undefined; title: string; onOpen?: () => void }) {
+/**
+ * A goods line: picture, title and "￥" price, then its pack size (or the label `spec` in its
+ * place) and "×" quantity.
+ */
+export function GoodsLineView({
+  line,
+  title,
+  spec,
+  onOpen,
+}: {
+  line: GoodsLine | undefined;
+  title: string;
+  spec?: string;
+  onOpen?: () => void;
+}) {
   const content = (
     <>
       <span className="order-goods-picture">
@@ -73,7 +86,7 @@ export function GoodsLineView({ line, title, onOpen }: { line: GoodsLine | undef
           <span className="order-goods-price">￥{line?.price ?? ''}</span>
         </span>
         <span className="order-goods-spec">
-          <span>{line?.spec ?? ''}</span>
+          <span>{spec ?? line?.spec ?? ''}</span>
           <span>×{line?.number ?? ''}</span>
         </span>
       </span>

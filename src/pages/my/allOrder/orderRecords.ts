@@ -15,11 +15,11 @@ export interface GoodsLine {
 }
 
 /** A whole number as sent, or undefined for anything else (a text, a fraction, nothing). */
-function integerOf(value: unknown): number | undefined {
+export function integerOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
-function decodeGoodsLine(value: unknown): GoodsLine {
+export function decodeGoodsLine(value: unknown): GoodsLine {
   const line = asRecord(value);
   return {
     image: asText(line.image),
@@ -31,14 +31,14 @@ function decodeGoodsLine(value: unknown): GoodsLine {
   };
 }
 
-interface Receiver {
+export interface Receiver {
   username: string;
   mobile: string;
   /** Province, city, district and address run together. */
   place: string;
 }
 
-function decodeReceiver(record: Record<string, unknown>): Receiver {
+export function decodeReceiver(record: Record<string, unknown>): Receiver {
   return {
     username: asText(record.username),
     mobile: asText(record.mobile),

@@ -15,7 +15,7 @@ import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { useRedStatusBar } from '../mallDetail/MallOrdersDetailsPage';
 import { goodsState2, marketButtons, type MarketOrderRecord } from '../orderRecords';
-import { ButtonStrip } from '../OrderParts';
+import { ButtonStrip, GoodsLineView } from '../OrderParts';
 import { WorkLogicAllOrder } from '../workLogicAllOrder';
 import { WorkLogicLiquoOrdersDetailsPage } from './workLogicLiquoOrdersDetailsPage';
 import '../orderDetail.css';
@@ -37,21 +37,7 @@ function viewUi(order: MarketOrderRecord, statusText: string, logic: WorkLogicAl
           <div className="order-detail-place">{order.place}</div>
         </section>
         <section className="order-detail-box">
-          <div className="order-goods">
-            <span className="order-goods-picture">
-              {ImageAssets.imageAssets(goods?.image ?? '', Adapt.px(160), Adapt.px(160), false, 'cover')}
-            </span>
-            <span className="order-goods-text">
-              <span className="order-goods-head">
-                <span className="order-goods-title">{goods?.title ?? ''}</span>
-                <span className="order-goods-price">￥{goods?.price ?? ''}</span>
-              </span>
-              <span className="order-goods-spec">
-                <span>数量</span>
-                <span>×{goods?.number ?? ''}</span>
-              </span>
-            </span>
-          </div>
+          <GoodsLineView line={goods} title={goods?.title ?? ''} spec="数量" />
           <div className="order-detail-row">
             <span>运费</span>
             <span>{order.freightPrice}</span>
