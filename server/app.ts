@@ -19,6 +19,8 @@ import { registerMessageEndpoints } from './my/messageEndpoints';
 import { registerPublicationEndpoints } from './my/publicationEndpoints';
 import { registerMerchantEndpoints } from './merchant/endpoints';
 import { registerMerchantUpdateEndpoints } from './merchant/updateEndpoints';
+import { registerApplicationEndpoints } from './merchant/applicationEndpoints';
+import { registerPickerEndpoints } from './merchant/pickerEndpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
 import { registerListEndpoints } from './market/listEndpoints';
@@ -90,6 +92,8 @@ function createRouting(): Routing {
   const merchants = context.resettable(() => new MerchantData());
   registerMerchantEndpoints(api, merchants);
   registerMerchantUpdateEndpoints(api, merchants);
+  registerApplicationEndpoints(api, merchants);
+  registerPickerEndpoints(api);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
   registerPublicationEndpoints(api, context, market);

@@ -1,5 +1,7 @@
 // Sample merchant records by user id: a user without one has never applied.
 
+import { sampleApplications } from './sampleApplications';
+
 export type MerchantRecord = Record<string, unknown>;
 
 export class MerchantData {
@@ -27,6 +29,7 @@ export class MerchantData {
         new_data: { remarks: '营业执照照片不清晰，请重新上传' },
       },
     ],
+    ...sampleApplications(),
   ]);
 
   of(userId: number): MerchantRecord | null {
@@ -36,5 +39,15 @@ export class MerchantData {
   /** The record with the merchant id `id` (the record's own `id`, not its user's). */
   byId(id: number): MerchantRecord | undefined {
     return [...this.records.values()].find((record) => record.id === id);
+  }
+
+  /**
+   * Keeps a part of an application: a new applicant's record starts with nothing under review;
+   * `complete` puts it under review.
+   */
+  saveApplication(userId: number, fields: MerchantRecord, complete: boolean): void {
+    const record = this.records.get(userId) ?? { id: 600 + this.records.size, user_id: userId, pay_amount: '0.00', isPayed: 0 };
+    Object.assign(record, fields, { isChecked: complete ? 3 : 0, describe: null });
+    this.records.set(userId, record);
   }
 }

@@ -82,4 +82,9 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/UpRemakePage': () => import('@/pages/my/allOrder/forms/UpRemakePage').then((m) => m.UpRemakePage),
   '/ServicePage': () => import('@/pages/my/allOrder/forms/ServicePage').then((m) => m.ServicePage),
   '/LogisticsPage': () => import('@/pages/my/logisticsDetaisl/LogisticsPage').then((m) => m.LogisticsPage),
+  '/authentication': () => import('@/publicPage/authentication/AuthenticationView').then((m) => m.authenticationView),
+  '/business': () => import('@/publicPage/business/BusinessView').then((m) => m.businessView),
+  '/bank': () => import('@/publicPage/bank/BankView').then((m) => m.bankView),
+  '/branch': () => import('@/publicPage/branch/BranchView').then((m) => m.branchView),
+  '/brand': () => import('@/publicPage/brand/BrandView').then((m) => m.brandView),
 };
