@@ -13,10 +13,15 @@ export class BusinessController implements Lifecycle {
   readonly pagestate = ownPagestate('成功');
   readonly inFlight = new InFlight<'apply'>();
   /** The record once loaded (null: the user never applied); undefined when it could not be loaded. */
-  private record: Promise<MerchantRecord | null | undefined> = Promise.resolve(undefined);
+  private recordLoad: Promise<MerchantRecord | null | undefined> | undefined;
 
   onStart(): void {
-    this.record = this.getreviewlist();
+    void this.record();
+  }
+
+  private record(): Promise<MerchantRecord | null | undefined> {
+    this.recordLoad ??= this.getreviewlist();
+    return this.recordLoad;
   }
 
   /** The page shows at once; only a failed load replaces it with "失败". */
@@ -30,7 +35,7 @@ export class BusinessController implements Lifecycle {
 
   settledmerchants(): Promise<boolean> {
     return this.inFlight.run('apply', async () => {
-      const record = await this.record;
+      const record = await this.record();
       if (record === undefined) return;
       if (record?.isChecked === merchantReview.underReview) {
         Notice.show('提示信息', '正在审核中，不可修改资料');
