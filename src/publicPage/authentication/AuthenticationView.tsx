@@ -79,7 +79,14 @@ function SlotView({ slot, onPick, onDelete }: { slot: PhotoSlot; onPick: () => v
       <div className="apply-slot-picture">
         <img src={slot.ismust ? slot.picture : slot.imgPath} alt="" className={slot.ismust ? 'apply-slot-filled' : undefined} />
         {slot.ismust && (
-          <img className="apply-slot-delete" src={pictures.deleteMark} alt={`删除${slot.text}`} role="button" onPointerDown={remove} />
+          <img
+            className="apply-slot-delete"
+            src={pictures.deleteMark}
+            alt=""
+            role="button"
+            aria-label={`删除${slot.text}`}
+            onPointerDown={remove}
+          />
         )}
       </div>
       <img className="apply-slot-example" src={slot.example} alt="" />
@@ -108,7 +115,6 @@ const DataPage = observer(function DataPage({ controller }: { controller: authen
           className="apply-input"
           name="phone"
           inputMode="numeric"
-          maxLength={11}
           placeholder="需要和银行卡预留手机号一致"
           value={controller.phoneInput}
           onChange={(event) => controller.setPhone(event.target.value)}
