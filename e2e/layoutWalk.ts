@@ -91,6 +91,22 @@ const visits: Record<string, PageVisit> = {
   '/UpRemakePage': { args: { id: 7105 }, ready: '综合评价' },
   '/ServicePage': { args: { src: '/cdn/app/orders/help-flawed.png' }, ready: '问题详情' },
   '/LogisticsPage': { args: { id: 8105, type: 1 }, ready: '派送中' },
+  '/authentication': {
+    args: {
+      linkman: '刘二',
+      phone: '13912345678',
+      area: '四川省宜宾市翠屏区酒都路1号宜宾五粮液集团有限公司东门对面',
+      opening_bank: '中国建设银行',
+      opening_bank_branch: '中国建设银行宜宾分行营业部',
+      brands: '五粮液 剑南春 泸州老窖 郎酒 习酒 国窖1573 水井坊',
+      bankcard_photo: ['merchant/f.png', 'merchant/b.png'],
+    },
+    ready: '中国建设银行宜宾分行营业部',
+  },
+  '/business': { ready: '认证商家' },
+  '/bank': { ready: '中国工商银行' },
+  '/branch': { args: { bankName: '中国银行' }, ready: '中国银行仁怀支行' },
+  '/brand': { args: { brandName: '五粮液' }, ready: '剑南春' },
   '/sttle': { ready: '恭喜您已经认证成功' },
   '/bond': {
     args: { id: 504, isChecked: 1, pay_amount: '2000.00', isPayed: 1, createdAt: '2026-11-02 09:30:00' },

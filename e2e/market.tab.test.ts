@@ -112,8 +112,11 @@ describe('market tab', () => {
     await prompt.getByText('仅为认证酒商开放，请前往首页酒商功能申请认证吧').waitFor();
     await prompt.getByRole('button', { name: '前往认证' }).click();
     await prompt.waitFor({ state: 'hidden' });
-    // "/authentication" is not built yet: the push is logged and the tab stays.
-    expect(await topRoute(page)).toBe('/index');
+    // An empty application: the user has no record to prefill it.
+    await expect.poll(() => topRoute(page)).toBe('/authentication');
+    expect(await page.getByPlaceholder('填写法人姓名').inputValue()).toBe('');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/index');
     expect(await app.control.requests('getMerchantDetails')).toHaveLength(1);
     expect(await app.control.requests('publish')).toEqual([]);
 

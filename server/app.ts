@@ -21,6 +21,8 @@ import { registerMerchantEndpoints } from './merchant/endpoints';
 import { registerMerchantUpdateEndpoints } from './merchant/updateEndpoints';
 import { registerDepositEndpoints } from './merchant/depositEndpoints';
 import { registerSoldOrderEndpoints, soldCounts } from './merchant/soldOrderEndpoints';
+import { registerApplicationEndpoints } from './merchant/applicationEndpoints';
+import { registerPickerEndpoints } from './merchant/pickerEndpoints';
 import { MarketData } from './market/data';
 import { registerPublishEndpoints } from './market/publishEndpoints';
 import { registerListEndpoints } from './market/listEndpoints';
@@ -96,6 +98,8 @@ function createRouting(): Routing {
   registerMerchantEndpoints(api, merchants);
   registerMerchantUpdateEndpoints(api, merchants);
   registerDepositEndpoints(api, merchants);
+  registerApplicationEndpoints(api, merchants);
+  registerPickerEndpoints(api);
   // The market's listings, shared by its endpoint modules.
   const market = context.resettable(() => new MarketData());
   registerPublicationEndpoints(api, context, market);

@@ -55,6 +55,16 @@ export class MerchantData {
   byId(id: number): MerchantRecord | undefined {
     return [...this.records.values()].find((record) => record.id === id);
   }
+
+  /**
+   * Keeps a part of an application: a new applicant's record starts with nothing under review;
+   * `complete` puts it under review.
+   */
+  saveApplication(userId: number, fields: MerchantRecord, complete: boolean): void {
+    const record = this.records.get(userId) ?? { id: 600 + this.records.size, user_id: userId, pay_amount: '0.00', isPayed: 0 };
+    Object.assign(record, fields, { isChecked: complete ? 3 : 0, describe: null });
+    this.records.set(userId, record);
+  }
 }
 
 function reviewSample(id: number, userId: number, isChecked: number, fields: MerchantRecord = {}): MerchantRecord {

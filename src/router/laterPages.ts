@@ -88,4 +88,9 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/BusinessOrderPage': () => import('@/pages/my/businessOrder/BusinessOrderPage').then((m) => m.BusinessOrderPage),
   '/BusDetailsPage': () => import('@/pages/my/businessOrder/BusDetailsPage').then((m) => m.BusDetailsPage),
   '/RefusalRefundPage': () => import('@/pages/my/businessOrder/RefusalRefundPage').then((m) => m.RefusalRefundPage),
+  '/authentication': () => import('@/publicPage/authentication/AuthenticationView').then((m) => m.authenticationView),
+  '/business': () => import('@/publicPage/business/BusinessView').then((m) => m.businessView),
+  '/bank': () => import('@/publicPage/bank/BankView').then((m) => m.bankView),
+  '/branch': () => import('@/publicPage/branch/BranchView').then((m) => m.branchView),
+  '/brand': () => import('@/publicPage/brand/BrandView').then((m) => m.brandView),
 };

@@ -133,6 +133,17 @@ describe('a list whose pages are exactly full or end it', () => {
   });
 });
 
+it('a list whose later pages go first puts each further page above the rows it had', async () => {
+  const { list, last } = heldList({ laterPagesFirst: true });
+  void list.reload();
+  await last().answer(rows(1, 2, 3));
+  void list.loadMore();
+  await last().answer(rows(4, 5, 6));
+  void list.loadMore();
+  await last().answer(rows(7));
+  expect([list.rows, list.end]).toEqual([[7, 4, 5, 6, 1, 2, 3], 'end']);
+});
+
 describe('the pause at the end after a page', () => {
   beforeEach(() => {
     vi.useFakeTimers();

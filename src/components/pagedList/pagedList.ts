@@ -31,6 +31,8 @@ export interface PagedListOptions {
    * has passed (milliseconds); a page that failed leaves the end free at once.
    */
   endPauseMs?: number;
+  /** Each further page goes above the rows received before it (the rows stay). */
+  laterPagesFirst?: boolean;
 }
 
 export class PagedList<Row> {
@@ -123,7 +125,8 @@ export class PagedList<Row> {
   }
 
   private take(page: number, rows: readonly Row[]): void {
-    this.rows = page === 1 ? rows : [...this.rows, ...rows];
+    if (page === 1) this.rows = rows;
+    else this.rows = this.options.laterPagesFirst ? [...rows, ...this.rows] : [...this.rows, ...rows];
     this.page = page;
     // Counted as received: a full page may be followed by more.
     const full = this.options.exactPagesOnly ? rows.length === this.perPage : rows.length >= this.perPage;

@@ -2,6 +2,7 @@
 // The app keeps no copy on the device: each page asks for it, or receives it whole as route
 // arguments. One decoder for every reader; the raw record travels on to pages that send it back.
 
+import { settings } from '@/config/settings';
 import { Http, type Reply } from '@/service/http';
 import { asInt, asList, asNumber, asText, codeIs, isRecord, type JsonRecord } from '@/utils/decode';
 
@@ -96,4 +97,37 @@ export async function getMerchantDetails(params: { u_id?: number } = {}): Promis
   if (reply === undefined) return { kind: 'noReply' };
   if (!codeIs(reply, 1)) return { kind: 'refused', reply };
   return { kind: 'loaded', record: decodeMerchantRecord(reply.data) };
+}
+
+/** A map position as the record holds it; a coordinate it lacks is no coordinate, not 0. */
+export interface Position {
+  latitude?: number;
+  longitude?: number;
+}
+
+function coordinate(value: unknown): number | undefined {
+  const number = asNumber(value, Number.NaN);
+  return Number.isNaN(number) ? undefined : number;
+}
+
+export function recordPosition(record: MerchantRecord): Position {
+  return { latitude: coordinate(record.raw.latitude), longitude: coordinate(record.raw.longitude) };
+}
+
+// Requests carry picture keys; pages show them from the asset host.
+const hostPrefix = `${settings.assetHost}/`;
+
+/** A stored key as the address it is shown from. */
+export function fullAddress(key: string): string {
+  return key === '' ? '' : `${hostPrefix}${key}`;
+}
+
+/** The asset host's address removed from an address (its first occurrence): the key again. */
+export function updateImgage1(address: string): string {
+  return address.replace(hostPrefix, '');
+}
+
+/** Addresses as the key list a request sends. */
+export function updateImgage(addresses: readonly string[]): string {
+  return addresses.map(updateImgage1).join(',');
 }

@@ -6,7 +6,8 @@ import { registry } from '@/core/registry';
 import { testRoute } from '@/core/testing';
 import { scriptHttp, type ScriptedHttp } from '@/service/scriptedHttp';
 import { AccountController } from './accountInformation/accountController';
-import { AuthenController, fullAddress } from './authenticationInformation/authenController';
+import { fullAddress } from '@/publicPage/merchant/merchantRecord';
+import { AuthenController } from './authenticationInformation/authenController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const record = {

@@ -10,15 +10,10 @@ import { merchantEditorIcons as icons } from '@/config/accountSettings';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { dropFocus } from '@/utils/focus';
+import { cut } from '@/utils/text';
 import { AuthenController } from './authenController';
 import '../modifyData.css';
 import './authenticationInformation.css';
-
-/** The first `count` characters and "..." once the text is longer. */
-function cut(text: string, count: number): string {
-  const characters = [...text];
-  return characters.length > count ? `${characters.slice(0, count).join('')}...` : text;
-}
 
 function Label({ icon, text }: { icon: string; text: string }) {
   return (

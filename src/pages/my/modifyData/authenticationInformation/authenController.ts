@@ -5,14 +5,21 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Notice, NO_REPLY_TEXT } from '@/components/notice/Notice';
 import { ownPagestate } from '@/components/scaffold/pagestate';
-import { settings } from '@/config/settings';
 import { navigator } from '@/core/navigator';
 import { patcher } from '@/core/patch';
 import type { Lifecycle } from '@/core/registry';
 import type { PageRoute } from '@/core/route';
-import { getMerchantDetails, type MerchantRecord } from '@/publicPage/merchant/merchantRecord';
+import {
+  fullAddress,
+  getMerchantDetails,
+  recordPosition,
+  updateImgage,
+  updateImgage1,
+  type MerchantRecord,
+  type Position,
+} from '@/publicPage/merchant/merchantRecord';
 import { Http } from '@/service/http';
-import { asNumber, asText, codeIs, isRecord } from '@/utils/decode';
+import { asText, codeIs, isRecord } from '@/utils/decode';
 import { InFlight } from '@/utils/inFlight';
 import {
   decodeAccountInformation,
@@ -26,33 +33,6 @@ import {
 /** The location text while no place is set. */
 export const NO_LOCATION = '获取定位信息';
 const PHONE_PATTERN = /^1[3456789]\d{9}$/;
-
-const hostPrefix = `${settings.assetHost}/`;
-
-/** A stored key as the address it is shown from. */
-export function fullAddress(key: string): string {
-  return key === '' ? '' : `${hostPrefix}${key}`;
-}
-
-/** The asset host's address removed from an address (its first occurrence): the key again. */
-export function updateImgage1(address: string): string {
-  return address.replace(hostPrefix, '');
-}
-
-export function updateImgage(addresses: readonly string[]): string {
-  return addresses.map(updateImgage1).join(',');
-}
-
-/** A coordinate from a number or a numeric text; undefined for anything else. */
-function coordinate(value: unknown): number | undefined {
-  const number = asNumber(value, Number.NaN);
-  return Number.isNaN(number) ? undefined : number;
-}
-
-interface Position {
-  latitude?: number;
-  longitude?: number;
-}
 
 export class AuthenController implements Lifecycle {
   readonly pagestate = ownPagestate();
@@ -107,8 +87,7 @@ export class AuthenController implements Lifecycle {
       linkman: record.linkman,
       phone: record.phone,
       locationText: record.area === '' ? NO_LOCATION : record.area,
-      // Read from the record as sent: a missing coordinate is no place, not 0.
-      position: { latitude: coordinate(record.raw.latitude), longitude: coordinate(record.raw.longitude) },
+      position: recordPosition(record),
       identityPhotos: [fullAddress(licences[0] ?? ''), fullAddress(licences[1] ?? ''), fullAddress(licences[2] ?? '')],
       account: {
         bankcard_photo: [fullAddress(record.bankcard_photo[0] ?? ''), fullAddress(record.bankcard_photo[1] ?? '')],

@@ -1,0 +1,120 @@
+// The merchant application, its entry page and the bank, branch and brand pickers in the failure
+// matrix.
+
+import type { Page } from 'playwright-core';
+import { openRoute, openShell, signIn, topLayer } from '../fixtures';
+import type { App } from '../harness';
+import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+
+const NETWORK = '网络连接失败';
+
+/** The refusal says its message, every other fault the network text. */
+function failing(
+  endpoint: string,
+  kinds: readonly FaultName[],
+  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
+): FailureCase[] {
+  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
+}
+
+/** A new applicant (no merchant record) on `route`. */
+function applicantOn(route: string, args?: unknown) {
+  return async (page: Page, app: App) => {
+    await signIn(page, app.standInUrl, '13700000007');
+    await openShell(page);
+    await openRoute(page, route, args);
+  };
+}
+
+/** A refused applicant's record: it fills every field of the first page. */
+const refusedRecord = {
+  id: 507,
+  isChecked: 2,
+  linkman: '刘二',
+  phone: '13912345678',
+  area: '四川省宜宾市翠屏区酒都路1号',
+  latitude: 28.76,
+  longitude: 104.64,
+  opening_bank: '中国建设银行',
+  opening_bank_branch: '中国建设银行宜宾分行',
+  brands: '五粮液 剑南春',
+  bankcard_photo: ['merchant/f.png', 'merchant/b.png'],
+  licenses_img: [],
+};
+
+async function prefilledApplication(page: Page, app: App): Promise<void> {
+  await applicantOn('/authentication', refusedRecord)(page, app);
+  await topLayer(page).getByText('中国建设银行宜宾分行').waitFor();
+}
+
+const scrollToEnd = (page: Page) =>
+  topLayer(page)
+    .locator('.settle-list')
+    .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+
+export const merchantApplyScreens: readonly FailureScreen[] = [
+  {
+    screen: 'merchant application, its first step',
+    open: prefilledApplication,
+    cases: failing('applyBecomeAMerchant', ['refused', 'malformed', 'http500'], (said) => ({
+      act: (page) => topLayer(page).getByRole('button', { name: '下一步' }).click(),
+      shows: ['提示信息', said, '请填写个人信息'],
+      hides: ['保存成功', '拍照姿势'],
+    })),
+  },
+  {
+    screen: 'merchant application, its prefill',
+    open: applicantOn('/authentication', refusedRecord),
+    cases: (['refused', 'http500', 'dataNull'] as const).map((fault) => ({
+      endpoint: 'getUserInfo',
+      fault,
+      shows: ['获取定位信息', '选择本人用于收款的开户银行'],
+      hides: ['中国建设银行宜宾分行'],
+    })),
+  },
+  {
+    screen: 'merchant entry',
+    open: applicantOn('/business'),
+    cases: failing('getMerchantDetails', ['refused', 'malformed', 'http500'], (said) => ({
+      shows: ['失败', said],
+      hides: [{ css: '.business-apply' }],
+    })),
+  },
+  {
+    screen: 'bank picker',
+    open: applicantOn('/bank'),
+    cases: [
+      ...failing('getSettleBankList', ['refused', 'http500', 'dataNull'], (said) => ({
+        shows: ['失败', said, '加载失败', { css: '.settle-search' }],
+      })),
+    ],
+  },
+  {
+    screen: 'bank picker, a further page',
+    open: async (page, app) => {
+      await applicantOn('/bank')(page, app);
+      await topLayer(page).getByText('中国工商银行').waitFor();
+    },
+    armAfterOpen: true,
+    // The rows shown stay.
+    cases: failing('getSettleBankList', ['refused', 'http500'], (said) => ({
+      act: scrollToEnd,
+      shows: [said, '加载失败', '中国工商银行'],
+    })),
+  },
+  {
+    screen: 'branch picker',
+    open: applicantOn('/branch', { bankName: '中国银行' }),
+    cases: failing('getSettleBankBranchList', ['refused', 'malformed', 'dataText'], (said) => ({
+      shows: ['失败', said, '加载失败', { css: '.settle-search' }],
+    })),
+  },
+  {
+    screen: 'brand picker',
+    open: applicantOn('/brand', { brandName: '五粮液' }),
+    cases: failing('getBrandTabs', ['refused', 'http500', 'dataText'], (said) => ({
+      shows: ['失败', said],
+      hides: ['确认', '热门品牌'],
+    })),
+  },
+];
