@@ -4,18 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
-
-const NETWORK = '网络连接失败';
-
-/** The refusal says its message, every other fault the network text. */
-function failing(
-  endpoint: string,
-  kinds: readonly FaultName[],
-  end: (said: string) => Omit<FailureCase, 'endpoint' | 'fault'>,
-): FailureCase[] {
-  return kinds.map((fault) => ({ endpoint, fault, ...end(fault === 'refused' ? REFUSED_MESSAGE : NETWORK) }));
-}
+import { failing, type FailureScreen } from './types';
 
 /** A new applicant (no merchant record) on `route`. */
 function applicantOn(route: string, args?: unknown) {

@@ -4,13 +4,9 @@
 import type { Page } from 'playwright-core';
 import { openAccountTab, openMerchantCentre, openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
+import { ACTION_FAULTS, LOAD_FAULTS, NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
-const NETWORK = '网络连接失败';
-const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
-const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
-
-const said = (fault: FaultName) => (fault === 'refused' ? REFUSED_MESSAGE : NETWORK);
+const said = (fault: FaultName) => (fault === 'refused' ? REFUSED_MESSAGE : NETWORK_TEXT);
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
 
 async function signedIn(page: Page, app: App): Promise<void> {
