@@ -1,0 +1,13 @@
+// A picture's own size, learned by decoding it from its address; undefined when it cannot be had.
+
+import type { PictureSize } from './postDetailRecord';
+
+export function measurePicture(address: string): Promise<PictureSize | undefined> {
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.onload = () => resolve({ image: address, width: picture.naturalWidth, height: picture.naturalHeight });
+    picture.onerror = () => resolve(undefined);
+    picture.src = address;
+  });
+}
