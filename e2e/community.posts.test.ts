@@ -60,7 +60,7 @@ describe('the post detail', () => {
     const text = post.locator('.particulars-text');
     expect(await text.locator('script, iframe, a, svg, img, [style], [onclick]').count()).toBe(0);
     await text.click();
-    expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
+    expect(await page.evaluate(() => (window as { hostileRan?: number }).hostileRan)).toBeUndefined();
     // Only the picture that cannot be had failed.
     expect(app.pageErrors(page).filter((error) => !error.includes('404 (Not Found)'))).toEqual([]);
   });

@@ -50,11 +50,11 @@ function post(id: number, userId: number, thumbnails: string[], content: string,
 
 /** Markup a post must never run: a script, handlers, a script link, a frame, an outside picture after the text. */
 export const HOSTILE_CONTENT =
-  '<p onclick="window.__hostile=1">窖藏<b>十年</b>的郎酒，<i>酱香</i>突出' +
-  '<script>window.__hostile=1</script><a href="javascript:window.__hostile=1">点我领红包</a>' +
-  '<iframe src="https://example.com/"></iframe><svg onload="window.__hostile=1"></svg>' +
+  '<p onclick="window.hostileRan=1">窖藏<b>十年</b>的郎酒，<i>酱香</i>突出' +
+  '<script>window.hostileRan=1</script><a href="javascript:window.hostileRan=1">点我领红包</a>' +
+  '<iframe src="https://example.com/"></iframe><svg onload="window.hostileRan=1"></svg>' +
   '<span style="position:fixed;inset:0">遮罩</span></p>' +
-  '<img src="/cdn/posts/langjiu-cellar.jpg" onerror="window.__hostile=1">';
+  '<img src="/cdn/posts/langjiu-cellar.jpg" onerror="window.hostileRan=1">';
 
 /** The home tab's hot posts (see server/home/data.ts) and a few more, each showing one case. */
 function shownCases(): CommunityPost[] {

@@ -6,8 +6,10 @@ export function measurePicture(address: string): Promise<PictureSize | undefined
   return new Promise((resolve) => {
     const picture = new Image();
     picture.decoding = 'async';
-    picture.onload = () => resolve({ image: address, width: picture.naturalWidth, height: picture.naturalHeight });
-    picture.onerror = () => resolve(undefined);
+    picture.addEventListener('load', () => resolve({ image: address, width: picture.naturalWidth, height: picture.naturalHeight }), {
+      once: true,
+    });
+    picture.addEventListener('error', () => resolve(undefined), { once: true });
     picture.src = address;
   });
 }
