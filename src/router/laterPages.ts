@@ -43,6 +43,8 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/legendImagePage': () => import('@/pages/home/identify/legend/legendImage/LegendImagePage').then((m) => m.legendImagePage),
   '/AppraisalDetails': () => import('@/pages/home/identify/appraisalDetails/AppraisalDetails').then((m) => m.AppraisalDetails),
   '/particulars': () => import('@/pages/community/particulars/ParticularsView').then((m) => m.particularsView),
+  '/go-post': () => import('@/pages/community/goPost/PostView').then((m) => m.postView),
+  '/go-video': () => import('@/pages/community/goVideo/VideoView').then((m) => m.videoView),
   '/recycling-list': () => import('@/pages/home/recovery/cart/RecyclingView').then((m) => m.recyclingView),
   '/complete': () => import('@/pages/home/recovery/complete/CompleteView').then((m) => m.completeView),
   '/recovery-liquor': () => import('@/pages/home/recovery/landing/LiquorView').then((m) => m.liquorView),

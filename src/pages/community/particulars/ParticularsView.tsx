@@ -21,15 +21,13 @@ import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { dropFocus } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
+import { POST_VIDEO_ASPECT } from '../postVideo';
 import { ParticularsController } from './particularsController';
 import { carouselHeight, textBeforePictures } from './postDetailRecord';
 import { plainText } from './postHtml';
 import './particulars.css';
 
 type Props = { controller: ParticularsController };
-
-/** A post's video is drawn across the screen at this width to height. */
-export const POST_VIDEO_ASPECT = 1.5;
 
 const BackButton = () => (
   <button type="button" className="particulars-back" aria-label="返回" onClick={() => navigator.back()}>
