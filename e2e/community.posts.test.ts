@@ -2,16 +2,19 @@
 // and viewer, a video post, hostile markup shown inert, following the author, the comment thread
 // with its input bar, and the author's page in its place. Signed in as the sample user 1001.
 
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { backTo, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
 
 const detail = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/particulars"]');
 /** The sanitiser's chunk, which only the post detail fetches. */
 const SANITISER = /\/assets\/purify[^/]*\.js$/;
+const sampleVideo = readFileSync(new URL('../server/hosts/media/sample-video.webm', import.meta.url));
 
 async function openHome(): Promise<Page> {
   const page = await app.newPage();
@@ -140,6 +143,80 @@ describe('the post detail', () => {
     await topLayer(page).getByText('第1条评论：这瓶酒品相不错').click();
     await detail(page).getByText('这瓶老酒的品相大家觉得怎么样？').waitFor();
     expect((await app.control.requests('getPostDetails')).map((request) => request.query.id)).toEqual(['5000', '3001']);
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('the post forms', () => {
+  const form = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
+
+  async function openForm(route: string): Promise<Page> {
+    const page = await app.newPage({ permissions: ['geolocation'], geolocation: { latitude: 26.58, longitude: 106.71 } });
+    await signIn(page, app.standInUrl);
+    await openShell(page);
+    await openRoute(page, route);
+    return page;
+  }
+
+  async function choosePlace(page: Page, route: string): Promise<string> {
+    await form(page, route).getByText('请选择地址').click();
+    const firstPlace = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/select-position"] .select-position-row').first();
+    await firstPlace.waitFor();
+    const address = (await firstPlace.locator('.select-position-address').textContent()) ?? '';
+    await firstPlace.click();
+    await form(page, route).waitFor();
+    return address;
+  }
+
+  it('publishes a picture post with its text escaped, which the post detail then shows inert', async () => {
+    const page = await openForm('/go-post');
+    const post = form(page, '/go-post');
+    await post.getByText('发帖').waitFor();
+    await post.getByRole('button', { name: '发布' }).click();
+    await page.getByText('请输入发帖内容').waitFor();
+
+    await post.getByPlaceholder('写下你的想法...').fill('<img src=x onerror="window.hostileRan=1">茅台"老酒"');
+    await pickPicturesFor(page, '添加图片', ['front.png', 'back.png']);
+    await expect.poll(() => post.locator('.post-form-tile:not(.post-form-add)').count()).toBe(2);
+    await post.getByRole('button', { name: '删除图片' }).first().click();
+    await expect.poll(() => post.locator('.post-form-tile:not(.post-form-add)').count()).toBe(1);
+    const address = await choosePlace(page, '/go-post');
+
+    await post.getByRole('button', { name: '发布' }).click();
+    await page.getByText('帖子已发布成功，需要管理员审核').waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/index');
+    const created = (await app.control.requests('postCreate'))[0]?.body as Record<string, string>;
+    expect(created).toMatchObject({ type: 4, text: '<img src=x onerror="window.hostileRan=1">茅台"老酒"', address });
+    expect(created.content).toMatch(
+      /^<p>&lt;img src=x onerror=&quot;window.hostileRan=1&quot;&gt;茅台&quot;老酒&quot;<\/p><img src="[^"]+back\.png" width="100%" height="auto">$/,
+    );
+    expect(created.attachments).toMatch(/^[A-Za-z]{30}back\.png$/);
+    const credit = (await app.control.requests('integralAdd'))[0]?.body as { id: number; tag: string };
+    expect(credit.tag).toBe('publish');
+
+    await openRoute(page, '/particulars', { id: credit.id, userId: 1001 });
+    await detail(page).getByText('<img src=x onerror="window.hostileRan=1">茅台"老酒"').waitFor();
+    expect(await detail(page).locator('.particulars-text img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { hostileRan?: number }).hostileRan)).toBeUndefined();
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('publishes a video post, its text allowed to be empty', async () => {
+    const page = await openForm('/go-video');
+    const video = form(page, '/go-video');
+    await video.getByRole('button', { name: '发布' }).click();
+    await page.getByText('请上传视频').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await video.getByText('点击上传视频').click();
+    await (await chooser).setFiles({ name: 'tasting.webm', mimeType: 'video/webm', buffer: sampleVideo });
+    await video.locator('video').waitFor();
+    await video.getByRole('button', { name: '发布' }).click();
+    await page.getByText('帖子已发布成功，需要管理员审核').waitFor();
+    const created = (await app.control.requests('postCreate'))[0]?.body as Record<string, string>;
+    expect(created).toMatchObject({ type: 99, content: '', text: '', attachments: '', address: '请选择地址' });
+    expect(created.video).toMatch(/tasting\.webm$/);
+    expect(await app.control.requests('integralAdd')).toHaveLength(1);
     expect(app.pageErrors(page)).toEqual([]);
   });
 });
