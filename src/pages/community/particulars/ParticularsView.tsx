@@ -150,11 +150,8 @@ export const ParticularsView = observer(function ParticularsView() {
         <div className="particulars-divider" />
         <CommentCountCaption host={commentLogic} />
         <KeepAliveWrapper keepAlive>
-          <CommentPage
-            postId={controller.postId}
-            authorId={controller.authorId}
-            knownAuthorId={() => controller.postDetail?.postUserId ?? ''}
-          />
+          {/* Drawn once the post is in: its own author bears "作者", whoever the opener named. */}
+          <CommentPage postId={controller.postId} authorId={controller.postDetail?.postUserId ?? controller.authorId} />
         </KeepAliveWrapper>
       </div>
       <CommentDock host={commentLogic} sendAlways />
