@@ -10,6 +10,7 @@ import { CommentCountCaption, CommentDock } from '@/components/comments/CommentI
 import { CommentPage } from '@/components/comments/CommentPage';
 import { useLogicComment } from '@/components/comments/LogicComment';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { CAROUSEL_SUFFIX } from '@/components/imageAssets/pictureCacheRules';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
 import { MediaViewer } from '@/components/mediaViewer/MediaViewer';
 import { VideoPage } from '@/components/mediaViewer/VideoPage';
@@ -94,7 +95,13 @@ const Carousel = observer(function Carousel({ controller, onOpen }: Props & { on
           const wide = size !== undefined && size.width > size.height;
           return (
             <Swiper.Item key={`${index}:${address}`} className="particulars-slide">
-              {ImageAssets.imageAssets(`${address}?imageslim`, undefined, wide ? undefined : height, false, wide ? 'fitWidth' : undefined)}
+              {ImageAssets.imageAssets(
+                address + CAROUSEL_SUFFIX,
+                undefined,
+                wide ? undefined : height,
+                false,
+                wide ? 'fitWidth' : undefined,
+              )}
             </Swiper.Item>
           );
         })}
