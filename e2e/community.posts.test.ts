@@ -209,7 +209,13 @@ describe('the post forms', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await video.getByText('点击上传视频').click();
-    await (await chooser).setFiles({ name: 'tasting.webm', mimeType: 'video/webm', buffer: sampleVideo });
+    await (await chooser).setFiles({ name: 'first.webm', mimeType: 'video/webm', buffer: sampleVideo });
+    await video.locator('video').waitFor();
+    // Its close mark takes the video away; another one is picked.
+    await video.getByRole('button', { name: '删除视频' }).click();
+    const again = page.waitForEvent('filechooser');
+    await video.getByText('点击上传视频').click();
+    await (await again).setFiles({ name: 'tasting.webm', mimeType: 'video/webm', buffer: sampleVideo });
     await video.locator('video').waitFor();
     await video.getByRole('button', { name: '发布' }).click();
     await page.getByText('帖子已发布成功，需要管理员审核').waitFor();
