@@ -19,7 +19,7 @@ import { measurePicture } from './measurePicture';
 import { authorIdOf, decodeCommunityPost, type CommunityPostDetail, type PictureSize } from './postDetailRecord';
 import { loadSanitizer, type SanitizeHtml } from './postHtml';
 
-export const personPageRoute = '/person-liqor';
+const personPageRoute = '/person-liqor';
 const DELETED_TEXT = '此贴已被删除';
 const FOLLOW_FAILED = '失败';
 
