@@ -8,7 +8,7 @@ import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { useScreenIn } from '@/utils/tabWorkLogic';
-import { PlaceRow, PostTextField, PublishBar } from '../postForm/PlaceRow';
+import { PlaceRow, PostTextField, PublishBar } from '../postForm/PostFormParts';
 import { MAX_PICTURES, PostController } from './postController';
 
 const PictureTiles = observer(function PictureTiles({ controller }: { controller: PostController }) {

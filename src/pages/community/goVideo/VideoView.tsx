@@ -11,7 +11,7 @@ import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { POST_VIDEO_ASPECT } from '../postVideo';
-import { PlaceRow, PostTextField, PublishBar } from '../postForm/PlaceRow';
+import { PlaceRow, PostTextField, PublishBar } from '../postForm/PostFormParts';
 import { VideoController } from './videoController';
 
 const VideoArea = observer(function VideoArea({ controller }: { controller: VideoController }) {

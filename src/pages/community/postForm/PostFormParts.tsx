@@ -1,4 +1,4 @@
-// The post forms' place row and their bottom bar with "发布".
+// The post forms' shared parts: the text field, the place row and the bottom bar with "发布".
 
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
