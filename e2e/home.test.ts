@@ -1,9 +1,9 @@
 // The home tab as a user meets it after consent: its blocks from "wxViewIndex", pull-down
-// refresh, failing replies, and links to screens that are not there yet.
+// refresh, failing replies, and the screens its blocks open.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, signIn, topRoute } from './fixtures';
+import { agree, backTo, signIn, topRoute } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
 
@@ -185,15 +185,17 @@ describe('home tab', () => {
     expect(await topRoute(page)).toBe('/index');
   });
 
-  it('a tap on a block whose screen is not there yet changes nothing on screen', async () => {
+  it('a tap on a hot post opens its detail over the tab, which is as it was once back', async () => {
     const page = await app.newPage();
+    await signIn(page, app.standInUrl);
     await agree(page);
     const tab = homeTab(page);
     await tab.getByText(SAMPLE_NOTICE).waitFor();
     const before = await tab.innerText();
 
     await tab.getByText('酒友老王').click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => topRoute(page)).toBe('/particulars');
+    await backTo(page, '/index');
 
     expect(await topRoute(page)).toBe('/index');
     expect(await page.locator('.route-layer').count()).toBe(1);

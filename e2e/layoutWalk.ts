@@ -52,6 +52,10 @@ const visits: Record<string, PageVisit> = {
   '/LegendListInfoPage': { args: 210001, ready: '2019年' },
   '/legendImagePage': { args: 2100011, ready: '鉴图' },
   '/AppraisalDetails': { args: { id: 6201, verify: 1 }, ready: '恭喜您鉴定正确！' },
+  // 504: pictures of several shapes, a long name and markup that must stay inside the screen.
+  '/particulars': { args: { id: 504, userId: 1004 }, ready: '共1条评论' },
+  '/go-post': { ready: '请选择地址' },
+  '/go-video': { ready: '点击上传视频' },
   '/recycling-list': { ready: '飞天茅台 53度 500ml' },
   '/complete': { args: { type: 2, id: 8001 }, ready: '去发货' },
   '/recovery-liquor': { ready: '扫一扫卖酒' },

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn, topLayer } from './fixtures';
+import { backTo, openRoute, openShell, signIn, topLayer } from './fixtures';
 
 const app = appForThisFile();
 
@@ -41,6 +41,8 @@ describe('my publications', () => {
     const page = await openPublications();
     await page.evaluate(() => window.murovelRecordPushes?.());
     await shownCards(page).first().click();
+    await expect.poll(() => topLayer(page).getAttribute('data-route')).toBe('/particulars');
+    await backTo(page, '/MyPublic');
     await topLayer(page).getByRole('tab', { name: '酒市' }).click();
     await shownCards(page).first().waitFor();
     expect((await app.control.requests('getWinesBazaarList')).map((request) => request.query)).toEqual([

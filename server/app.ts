@@ -41,6 +41,7 @@ import { registerSchoolEndpoints } from './appraisal/schoolEndpoints';
 import { registerCatalogueEndpoints } from './appraisal/catalogueEndpoints';
 import { AppraisalDetailData } from './appraisal/detailData';
 import { registerAppraisalDetailEndpoints } from './appraisal/detailEndpoints';
+import { registerCommunityPostEndpoints } from './community/postEndpoints';
 import { registerPostCommentEndpoints } from './appraisal/commentEndpoints';
 import { MallData } from './mall/data';
 import { registerAddressEndpoints } from './mall/addressEndpoints';
@@ -134,7 +135,10 @@ function createRouting(): Routing {
   registerSchoolEndpoints(api);
   registerCatalogueEndpoints(api);
   const appraisalDetail = context.resettable(() => new AppraisalDetailData(appraisal().posts));
-  registerAppraisalDetailEndpoints(api, appraisal, appraisalDetail, context.sessions, standInPayKey());
+  const follows = (viewerId: number, authorId: number) => market().followsPublisher(viewerId, authorId);
+  registerAppraisalDetailEndpoints(api, appraisal, appraisalDetail, context.sessions, standInPayKey(), follows);
+  // The community's posts: the detail and the threads are the appraisal area's, publishing is their own.
+  registerCommunityPostEndpoints(api, appraisal);
   // Recycling: the carts, the barcode catalogue and the recycling orders.
   const recycling = context.resettable(() => new RecyclingData(sampleOrders(), samplePayees()));
   registerRecyclingCartEndpoints(api, recycling);

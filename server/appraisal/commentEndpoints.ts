@@ -24,7 +24,8 @@ function commentRecord(comment: StoredComment, viewerId: number): Record<string,
 export function registerPostCommentEndpoints(api: ApiRoutes, appraisal: () => AppraisalData, sessions: Sessions): void {
   // Reading needs no sign-in; a signed-in viewer sees which comments they like.
   const viewerOf = (request: ApiRequest) => sessions.userOf(request.headers['x-authorization']) ?? 0;
-  const postOf = (id: unknown) => appraisal().posts.find((post) => post.id === asInt(id));
+  const postOf = (id: unknown) =>
+    appraisal().posts.find((post) => post.id === asInt(id)) ?? appraisal().community.post(asInt(id, Number.NaN));
 
   // Paged like the post lists; `total` counts the post's comments, not their replies.
   api.open('GET', 'getPostCommentsList', (request) => {

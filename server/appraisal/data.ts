@@ -3,6 +3,7 @@
 // app creates (requests, paid orders, appraiser applications) until the next reset.
 
 import { dateTimeText } from '../market/data';
+import { CommunityPosts } from '../community/postData';
 import { PostComments } from './commentData';
 
 /** One appraisal post, as the lists and the detail send it. */
@@ -36,6 +37,8 @@ export class AppraisalData {
   readonly posts: AppraisalPost[];
   /** The posts' comment threads. */
   readonly comments = new PostComments(dateTimeText);
+  /** The community's posts, which share the detail and the comment threads with these. */
+  readonly community = new CommunityPosts();
   private nextId = 7000;
 
   constructor(posts: AppraisalPost[] = []) {

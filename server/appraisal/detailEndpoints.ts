@@ -8,6 +8,7 @@ import type { Sessions } from '../core/auth';
 import { envelope, success } from '../core/reply';
 import type { ApiRequest, ApiRoutes } from '../core/router';
 import { prepayId, signedPayment } from '../mall/payEndpoints';
+import { communityDetail } from '../community/postEndpoints';
 import type { AppraisalData, AppraisalPost } from './data';
 import { PUBLIC_VOTES, SAMPLE_APPRAISER, personOf, type AppraisalDetailData, type PublicVote } from './detailData';
 
@@ -34,6 +35,8 @@ export function registerAppraisalDetailEndpoints(
   detail: () => AppraisalDetailData,
   sessions: Sessions,
   signingKey: string,
+  /** Whether a viewer follows an author: the market's follows, which every follow control shares. */
+  follows: (viewerId: number, authorId: number) => boolean = () => false,
 ): void {
   const viewerOf = (request: ApiRequest) => sessions.userOf(request.headers['x-authorization']);
   const postOf = (id: unknown) => appraisal().posts.find((post) => post.id === asInt(id, Number.NaN));
@@ -42,6 +45,8 @@ export function registerAppraisalDetailEndpoints(
   api.open('GET', 'getIdentifyCount', () => success({ count: appraisal().posts.filter((post) => post.verify !== 0).length }));
 
   api.open('GET', 'getPostDetails', (request) => {
+    const communityPost = appraisal().community.post(asInt(request.params.id, Number.NaN));
+    if (communityPost) return success(communityDetail(communityPost, viewerOf(request), follows));
     const post = postOf(request.params.id);
     if (!post) return refusal('帖子不存在');
     const viewer = viewerOf(request);

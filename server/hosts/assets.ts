@@ -1,6 +1,6 @@
 // The asset hosts (/cdn/, /cdn2/): uploaded objects by key, update packages, and a sample
 // picture for every other address. Pictures under "missing/" fail, for tests of a broken picture;
-// those under "tiny/" are 1 × 1, for tests that show very many. Every video address plays the
+// those under "tiny/" are 1 × 1, for tests that show very many; those under "sized/WxH/" are W × H. Every video address plays the
 // sample video (drawn by scripts/make-sample-video.mjs), and its "?vframe/jpg/offset/0" address
 // is that video's first frame.
 // A test can change the answers' Cache-Control and make them claim to be old (their Date), to
@@ -11,7 +11,7 @@ import type { StandInSettings } from '../core/context';
 import type { HostRoutes } from '../core/router';
 import { bytes, errorReply } from '../core/reply';
 import type { ObjectStore } from './objectStore';
-import { samplePicture, tinyPicture } from './samplePicture';
+import { samplePicture, sizeInPath, tinyPicture } from './samplePicture';
 
 const sampleMedia = (name: string) => readFileSync(new URL(`./media/${name}`, import.meta.url));
 const sampleVideo = sampleMedia('sample-video.webm');
@@ -39,7 +39,8 @@ export function registerAssetHosts(hosts: HostRoutes, store: () => ObjectStore, 
       if (path.startsWith('apk/') && path.endsWith('.apk')) {
         return bytes(`stand-in update package ${path}\n`, 'application/vnd.android.package-archive', headers);
       }
-      return bytes(samplePicture(path), 'image/png', headers);
+      const size = sizeInPath(path);
+      return bytes(samplePicture(path, size?.width, size?.height), 'image/png', headers);
     });
   }
 }

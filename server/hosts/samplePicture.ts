@@ -31,19 +31,26 @@ const drawn = new Map<string, Uint8Array>();
  * the real hosts serve JPEG and PNG, and a browser draws vector pictures on the page's own thread,
  * which would make every screen with pictures look slower than it is.
  */
-export function samplePicture(path: string): Uint8Array {
-  const known = drawn.get(path);
+export function samplePicture(path: string, width = SIZE, height = SIZE): Uint8Array {
+  const key = `${width}x${height}:${path}`;
+  const known = drawn.get(key);
   if (known) return known;
   const hue = hashOf(path) % 360;
-  const picture = new Raster(SIZE, SIZE, hsl(hue, 45, 88));
+  const picture = new Raster(width, height, hsl(hue, 45, 88));
   const glass = hsl(hue, 55, 38);
   picture.fill(175, 50, 50, 80, glass); // neck
   picture.fill(145, 130, 110, 30, glass); // shoulder
   picture.fill(125, 160, 150, 200, glass); // body
   picture.fill(145, 220, 110, 70, [255, 255, 255]); // label
   const png = encodePng(picture);
-  drawn.set(path, png);
+  drawn.set(key, png);
   return png;
+}
+
+/** Addresses under "sized/WxH/" are drawn W × H pixels, for pages that lay pictures out by their shape. */
+export function sizeInPath(path: string): { width: number; height: number } | undefined {
+  const sized = /^sized\/(\d{1,4})x(\d{1,4})\//.exec(path);
+  return sized ? { width: Math.max(1, Number(sized[1])), height: Math.max(1, Number(sized[2])) } : undefined;
 }
 
 /**

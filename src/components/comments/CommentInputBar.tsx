@@ -16,9 +16,11 @@ interface CommentInputBarProps {
   host: CommentHost;
   /** Shown at the right while the field is not being typed in (the host's own buttons). */
   trailing?: ReactNode;
+  /** The send control stays on the bar while the field is not being typed in, in place of `trailing`. */
+  sendAlways?: boolean;
 }
 
-export const CommentInputBar = observer(function CommentInputBar({ host, trailing }: CommentInputBarProps) {
+export const CommentInputBar = observer(function CommentInputBar({ host, trailing, sendAlways = false }: CommentInputBarProps) {
   const input = host.inputState;
   const field = useRef<HTMLInputElement>(null);
   const [typing, setTyping] = useState(false);
@@ -42,7 +44,7 @@ export const CommentInputBar = observer(function CommentInputBar({ host, trailin
       <input
         ref={field}
         className="comment-input"
-        style={{ width: Adapt.px(typing ? FIELD_WIDTH.typing : FIELD_WIDTH.idle) }}
+        style={{ width: Adapt.px(typing || sendAlways ? FIELD_WIDTH.typing : FIELD_WIDTH.idle) }}
         placeholder={input.hint}
         value={input.input.text}
         enterKeyHint="search"
@@ -50,7 +52,7 @@ export const CommentInputBar = observer(function CommentInputBar({ host, trailin
         onFocus={() => setTyping(true)}
         onBlur={() => setTyping(false)}
       />
-      {typing ? (
+      {typing || sendAlways ? (
         <button
           type="button"
           className="comment-send"
@@ -84,11 +86,11 @@ export const CommentCountCaption = observer(function CommentCountCaption({ host 
 });
 
 /** The input bar at the bottom of a host page, rising with the keyboard. */
-export function CommentDock({ host, trailing }: CommentInputBarProps) {
+export function CommentDock({ host, trailing, sendAlways }: CommentInputBarProps) {
   const keyboard = useKeyboardHeight();
   return (
     <div className="comment-dock" style={{ paddingBottom: keyboard }}>
-      <CommentInputBar host={host} trailing={trailing} />
+      <CommentInputBar host={host} trailing={trailing} sendAlways={sendAlways} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isCachedPicture, pictureHostPrefixes } from './pictureCacheRules';
+import { isCachedPicture, isCarouselPicture, pictureHostPrefixes } from './pictureCacheRules';
 
 const APP = 'https://localhost';
 
@@ -30,5 +30,17 @@ describe('the picture hosts the worker caches', () => {
     ['an API request', 'https://localhost/app/wxViewIndex', '', false],
   ] as const)('%s: %s', (_case, url, destination, cached) => {
     expect(isCachedPicture({ url, destination }, prefixes)).toBe(cached);
+  });
+});
+
+describe('the carousel’s handle on the store', () => {
+  const prefixes = pictureHostPrefixes(['/cdn'], APP);
+  it.each([
+    ['its reduced picture', 'https://localhost/cdn/posts/a.jpg?imageslim', true],
+    ['the full picture the viewer loads', 'https://localhost/cdn/posts/a.jpg', false],
+    ['a thumbnail, which goes on past the suffix', 'https://localhost/cdn/posts/a.jpg?imageslim?imageView2/2/w/500', false],
+    ['the suffix off the picture hosts', 'https://other.example.com/a.jpg?imageslim', false],
+  ] as const)('%s: %s', (_case, url, carousel) => {
+    expect(isCarouselPicture({ url, destination: 'image' }, prefixes)).toBe(carousel);
   });
 });

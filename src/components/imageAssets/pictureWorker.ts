@@ -15,9 +15,11 @@ import { settings } from '@/config/settings';
 import {
   CACHEABLE_STATUSES,
   MAX_CACHED_PICTURES,
+  MAX_CAROUSEL_PICTURES,
   PICTURE_CACHE_NAME,
   STALE_AFTER_SECONDS,
   isCachedPicture,
+  isCarouselPicture,
   pictureHostPrefixes,
 } from './pictureCacheRules';
 
@@ -25,16 +27,19 @@ declare const self: ServiceWorkerGlobalScope;
 
 const hostPrefixes = pictureHostPrefixes([settings.assetHost, settings.secondPictureHost], self.location.origin);
 
-registerRoute(
-  ({ request }) => isCachedPicture(request, hostPrefixes),
+/** A handle on the one store; each keeps it to its own number of pictures when it adds one. */
+const storeHandle = (maxEntries: number) =>
   new CacheFirst({
     cacheName: PICTURE_CACHE_NAME,
     plugins: [
       new CacheableResponsePlugin({ statuses: CACHEABLE_STATUSES }),
-      new ExpirationPlugin({ maxEntries: MAX_CACHED_PICTURES, maxAgeSeconds: STALE_AFTER_SECONDS, purgeOnQuotaError: true }),
+      new ExpirationPlugin({ maxEntries, maxAgeSeconds: STALE_AFTER_SECONDS, purgeOnQuotaError: true }),
     ],
-  }),
-);
+  });
+
+// The first route that matches answers: the carousel's handle before the shared one.
+registerRoute(({ request }) => isCarouselPicture(request, hostPrefixes), storeHandle(MAX_CAROUSEL_PICTURES));
+registerRoute(({ request }) => isCachedPicture(request, hostPrefixes), storeHandle(MAX_CACHED_PICTURES));
 
 // A new worker takes over at once, the open pages included: it holds no app code that could
 // disagree with theirs, and pictures of the first visit are kept from then on.

@@ -1,10 +1,11 @@
-// The viewer's video page: the video with its controls at the aspect 0.5, keeping the screen on
-// while it plays. Its element is released with the page, so a paged-away video stops loading.
+// The viewer's video page: the video with its controls at the aspect 0.5 (width to height), or
+// the one its page asks for, keeping the screen on while it plays. Its element is released with
+// the page, so a paged-away video stops loading.
 
 import { useEffect, useRef } from 'react';
 import { keepScreenOn, type Release } from '@/platform/wakeLock';
 
-export function VideoPage({ address, height }: { address: string; height: number }) {
+export function VideoPage({ address, height, aspectRatio = 0.5 }: { address: string; height: number; aspectRatio?: number }) {
   const player = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const video = player.current;
@@ -44,7 +45,7 @@ export function VideoPage({ address, height }: { address: string; height: number
       controls
       playsInline
       preload="metadata"
-      style={{ height, width: height * 0.5 }}
+      style={{ height, width: height * aspectRatio }}
     />
   );
 }

@@ -1,7 +1,9 @@
 // A post's header: the author's round avatar, the name, the grade badge with the grade on it, the
 // time, and an optional stamp over the lower right corner. The appraisal detail and the post
-// detail draw their authors with it.
+// detail draw their authors with it; the post detail adds its back control before it, its
+// follow control after it, and opens the author's page from the avatar.
 
+import type { ReactNode } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { postHeaderPictures } from '@/config/postSettings';
 import { settings } from '@/config/settings';
@@ -16,15 +18,27 @@ export interface PostHeaderProps {
   time: string;
   /** The picture laid over the corner, e.g. a verdict stamp, with its accessible name. */
   stamp?: { picture: string; label: string };
+  /** Drawn before the avatar (a back control). */
+  leading?: ReactNode;
+  /** Drawn at the end of the row (a follow control). */
+  trailing?: ReactNode;
+  /** Makes the avatar a control, e.g. to the author's page. */
+  onAvatarTap?: () => void;
 }
 
-export function PostHeader({ avatar, name, grade, time, stamp }: PostHeaderProps) {
+export function PostHeader({ avatar, name, grade, time, stamp, leading, trailing, onAvatarTap }: PostHeaderProps) {
   const badge = gradeBadgeIndex(grade);
+  const picture = ImageAssets.imageAssets(avatar || settings.defaultAvatar, Adapt.px(88), Adapt.px(88), false, 'cover');
   return (
     <header className="post-header">
-      <div className="post-header-avatar">
-        {ImageAssets.imageAssets(avatar || settings.defaultAvatar, Adapt.px(88), Adapt.px(88), false, 'cover')}
-      </div>
+      {leading}
+      {onAvatarTap ? (
+        <button type="button" className="post-header-avatar" aria-label="作者主页" onClick={onAvatarTap}>
+          {picture}
+        </button>
+      ) : (
+        <div className="post-header-avatar">{picture}</div>
+      )}
       <div className="post-header-text">
         <div className="post-header-name-row">
           <span className="post-header-name">{headerName(name)}</span>
@@ -37,6 +51,7 @@ export function PostHeader({ avatar, name, grade, time, stamp }: PostHeaderProps
         </div>
         <div className="post-header-time">{time}</div>
       </div>
+      {trailing}
       {stamp && (
         <div className="post-header-stamp" role="img" aria-label={stamp.label}>
           {ImageAssets.imageAssets(stamp.picture, Adapt.px(150), Adapt.px(150), false, 'fitWidth')}

@@ -11,6 +11,8 @@ export interface RecordedPush {
   args: unknown;
   orderTabIndex: number | undefined;
   orderSelTab: number | undefined;
+  /** Opened in place of the top page. */
+  replaced?: true;
 }
 
 export function recordPushes(): RecordedPush[] {
@@ -20,6 +22,11 @@ export function recordPushes(): RecordedPush[] {
     const account = registry.sharedOf(WorkStateMy);
     recorded.push({ name, args, orderTabIndex: account?.orderTabIndex, orderSelTab: account?.orderSelTab });
     return push<T>(name, args);
+  };
+  const replace = navigator.replace.bind(navigator);
+  navigator.replace = (name: string, args?: unknown) => {
+    recorded.push({ name, args, orderTabIndex: undefined, orderSelTab: undefined, replaced: true });
+    replace(name, args);
   };
   return recorded;
 }
