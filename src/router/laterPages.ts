@@ -82,4 +82,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/UpRemakePage': () => import('@/pages/my/allOrder/forms/UpRemakePage').then((m) => m.UpRemakePage),
   '/ServicePage': () => import('@/pages/my/allOrder/forms/ServicePage').then((m) => m.ServicePage),
   '/LogisticsPage': () => import('@/pages/my/logisticsDetaisl/LogisticsPage').then((m) => m.LogisticsPage),
+  '/person-liqor': () => import('@/publicPage/personLiqor/PersonLiqorView').then((m) => m.PersonLiqorView),
+  '/shop-detail': () => import('@/publicPage/shopDetail/ShopDetailView').then((m) => m.ShopDetailView),
+  '/license': () => import('@/publicPage/license/LicenseView').then((m) => m.LicenseView),
 };

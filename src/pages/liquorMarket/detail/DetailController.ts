@@ -210,12 +210,20 @@ export class DetailController implements Lifecycle {
     });
   }
 
+  /**
+   * The publisher's page, with the follow state as this page shows it (a follow here since the
+   * listing loaded counts), and the publisher's label and deposit as the listing has them.
+   */
   async toPersonLiqor(): Promise<void> {
+    const listing = this.detailData;
     await navigator.push(detailRoutes.person, {
       id: this.routeArgs.id,
-      pid: this.detailData.publisherId,
-      followed: this.detailData.followed,
+      pid: listing.publisherId,
+      followed: this.canFollow ? 0 : 1,
       isF: true,
+      userLabel: listing.userLabel,
+      merchant_is_pay: listing.merchant_is_pay,
+      merchant_pay_amount: listing.merchant_pay_amount,
     });
     await this.getUserInfor();
   }
