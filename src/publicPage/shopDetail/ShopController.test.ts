@@ -38,7 +38,7 @@ beforeEach(() => {
     getUserInfo: { code: 1, data: { id: 1003 } },
     getWinesBazaarDetails: { code: 1, data: { id: 9001, publisherId: '1001', publisherAvatar: '/cdn/w.png', followed: 1 } },
     getMerchantDetails: { code: 1, data: certified },
-    userFollowCount: { code: 1, data: { userName: '酒友老王' } },
+    userFollowCount: { code: 1, data: { userName: '酒友老王', avatar: '/cdn/own.png' } },
     shopInfo: { code: 1, data: figures },
     followUser: { code: 1 },
   });
@@ -62,14 +62,16 @@ describe('the shop page', () => {
     expect(controller.shopData.LiquorMarketOrder_order_num).toBe('36');
     // The owner published the listing: its follow state wins over the user page's.
     expect(controller.followed).toBe(1);
+    expect(controller.ownerAvatar()).toBe('/cdn/w.png');
     controller.openLicense();
     expect(push).toHaveBeenCalledWith('/license', { licenses_img: 'm/licence.png' });
   });
 
-  it("keeps the user page's follow state when the listing is someone else's, and follows the owner", async () => {
+  it("takes neither follow state nor avatar from someone else's listing, and follows the owner", async () => {
     http.answers.getWinesBazaarDetails = { code: 1, data: { id: 5101, publisherId: '1004', followed: 1 } };
     const controller = await openShop({ id: 1001, Did: 5101, followed: 0 });
     expect(controller.followed).toBe(0);
+    expect(controller.ownerAvatar()).toBe('/cdn/own.png');
     await controller.saveFollowUser();
     expect(http.sent.at(-1)).toEqual({ name: 'followUser', params: { userId: 1001 } });
     expect(banner).toHaveBeenLastCalledWith('成功', '成功');

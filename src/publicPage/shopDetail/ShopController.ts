@@ -98,6 +98,13 @@ export class ShopController implements Lifecycle {
     if (listing.publisherId === asText(this.ownerId)) this.patch({ followed: listing.followed === 0 ? 0 : 1 });
   }
 
+  /** The listing's publisher avatar when the owner published it; else the owner's own from the summary. */
+  ownerAvatar(): string {
+    const listing = this.listingDetail;
+    if (listing !== undefined && listing.publisherId === asText(this.ownerId)) return listing.publisherAvatar;
+    return this.followInfo.avatar;
+  }
+
   setStars(stars: number): void {
     this.patch({ stars });
   }

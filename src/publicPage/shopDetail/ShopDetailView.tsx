@@ -20,7 +20,7 @@ import './shopDetail.css';
 const STAR_COUNT = 5;
 
 const OwnerCard = observer(function OwnerCard({ controller }: { controller: ShopController }) {
-  const avatar = controller.listingDetail?.publisherAvatar ?? '';
+  const avatar = controller.ownerAvatar();
   return (
     <section className="shop-card shop-owner">
       {avatar !== '' && (
