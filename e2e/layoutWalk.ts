@@ -95,6 +95,9 @@ const visits: Record<string, PageVisit> = {
   '/UpRemakePage': { args: { id: 7105 }, ready: '综合评价' },
   '/ServicePage': { args: { src: '/cdn/app/orders/help-flawed.png' }, ready: '问题详情' },
   '/LogisticsPage': { args: { id: 8105, type: 1 }, ready: '派送中' },
+  '/person-liqor': { args: { id: 9002, pid: '1004', followed: 0, isF: true, userLabel: 2 }, ready: '茅台张三' },
+  '/shop-detail': { args: { id: '1001', Did: 9001, followed: 0 }, ready: '证件资质' },
+  '/license': { args: { licenses_img: 'merchant/licence.png' }, ready: '营业执照' },
   '/authentication': {
     args: {
       linkman: '刘二',
@@ -178,6 +181,12 @@ const steps: Record<string, PageVisit & { route: string }> = {
     },
   },
   // Listing 9001 of user 1001 can be bought directly, by another user.
+  // A user's posts: a video post's frame, pictures and a post with neither.
+  '/person-liqor: 论坛': {
+    route: '/person-liqor',
+    args: { id: 5101, pid: 1004, followed: 1, isF: false },
+    ready: '开瓶品鉴：1998年五粮液',
+  },
   '/detail: purchase sheet': {
     route: '/detail',
     args: { id: 9001, userId: 1001 },

@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, topRoute } from './fixtures';
+import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -134,7 +134,7 @@ describe('listing detail', () => {
     expect(await gallery.evaluate((mask) => getComputedStyle(mask).backgroundColor)).toBe('rgb(0, 0, 0)');
   });
 
-  it('the seller\'s avatar and "主页", whose page is not built yet, change nothing', async () => {
+  it('the seller\'s avatar and "主页" open the seller\'s page; back on the detail, nothing scrolled and the viewer reloads', async () => {
     const page = await signedInPage(1);
     await openDetail(page, OWN_LISTING);
     const view = detail(page);
@@ -142,15 +142,17 @@ describe('listing detail', () => {
     await expect.poll(async () => (await app.control.requests('getWineBazaarComments')).length).toBeGreaterThan(1);
     const scroller = view.locator('.detail-scroll');
     await scroller.evaluate((element) => element.scrollTo(0, 30));
-    const before = (await app.control.requests()).length;
     // Clicked where they are, so the tap itself scrolls nothing.
-    await view.getByRole('button', { name: '卖家主页' }).dispatchEvent('click');
-    await view.getByRole('button', { name: '主页', exact: true }).dispatchEvent('click');
-    await page.waitForTimeout(500);
-    expect((await app.control.requests()).length).toBe(before);
-    await expect(page.getByText('加载中').count()).resolves.toBe(0);
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(30);
-    expect(await topRoute(page)).toBe('/detail');
+    for (const control of ['卖家主页', '主页']) {
+      const viewerLoads = (await app.control.requests('getUserInfo')).length;
+      await view.getByRole('button', { name: control, exact: true }).dispatchEvent('click');
+      await expect.poll(() => topRoute(page)).toBe('/person-liqor');
+      await topLayer(page).getByText('酒友老王').first().waitFor();
+      await backTo(page, '/detail');
+      await expect.poll(async () => (await app.control.requests('getUserInfo')).length).toBeGreaterThan(viewerLoads + 1);
+      await expect(page.getByText('加载中').count()).resolves.toBe(0);
+      expect(await scroller.evaluate((element) => element.scrollTop)).toBe(30);
+    }
   });
 
   it('closes a deleted listing and then says so', async () => {

@@ -58,6 +58,7 @@ import { sampleOrders, samplePayees } from './recycling/sampleOrders';
 import { registerPriceEndpoints } from './prices/endpoints';
 import { BuyerOrderBook } from './orders/data';
 import { marketCounts, registerBuyerOrderEndpoints } from './orders/endpoints';
+import { registerUserEndpoints } from './community/userEndpoints';
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -143,6 +144,8 @@ function createRouting(): Routing {
   const recycling = context.resettable(() => new RecyclingData(sampleOrders(), samplePayees()));
   registerRecyclingCartEndpoints(api, recycling);
   registerRecyclingOrderEndpoints(api, recycling);
+  // Users and shops as other users see them (their follows are the market's).
+  registerUserEndpoints(api);
   registerUpload(hosts, objectStore);
   registerAssetHosts(hosts, objectStore, () => context.settings);
   registerDocumentHost(hosts);

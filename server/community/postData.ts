@@ -8,6 +8,8 @@
 // with hostile parts, the word "img" in a text, and the sample user's own posts (its messages
 // and its publications open them). An id that is not here (599) is refused.
 
+import { otherUsersPosts } from './users';
+
 export interface CommunityPost {
   id: number;
   userId: number;
@@ -96,8 +98,15 @@ function ownPosts(): CommunityPost[] {
   ];
 }
 
+/** Other users' posts as their public pages list them (server/community/users.ts). */
+function otherUsersDetails(): CommunityPost[] {
+  return otherUsersPosts().map(({ id, userId, thumbnails, video, text }) =>
+    post(id, userId, thumbnails, paragraph(text, thumbnails), video === undefined ? {} : { type: 99, video }),
+  );
+}
+
 export class CommunityPosts {
-  readonly posts: CommunityPost[] = [...shownCases(), ...ownPosts()];
+  readonly posts: CommunityPost[] = [...shownCases(), ...ownPosts(), ...otherUsersDetails()];
   /** The publications credited through "integralAdd", by post id. */
   readonly credited: { postId: number; userId: number; tag: string }[] = [];
 

@@ -25,7 +25,7 @@ export function registerListEndpoints(api: ApiRoutes, market: () => MarketData):
     const page = Math.max(1, asInt(params.page, 1));
     const perPage = Math.max(1, asInt(params.per_page, DEFAULT_PER_PAGE));
     const viewerId = asInt(params.userId);
-    // Without a chip the account's "我的发布" asks for the listings the user published.
+    // Without a chip: the listings that user published, for "我的发布" and for the user's public page.
     if (params.wineType === undefined) {
       const own = data.listings.filter((listing) => !listing.deleted && listing.publisherId === viewerId);
       return success({ data: own.slice((page - 1) * perPage, page * perPage).map((listing) => data.record(listing, viewerId)) });

@@ -23,6 +23,7 @@ export class MerchantData {
         licenses_img: ['merchant/id-front.png', 'merchant/id-back.png', 'merchant/id-in-hand.png', 'merchant/licence.png'],
         store_img: 'merchant/store.png',
         account_opening_permit: 'merchant/permit.png',
+        all_price: 25860,
         // The platform refused the merchant's last change of data.
         new_data: { remarks: '营业执照照片不清晰，请重新上传' },
         pay_amount: '0.00',
@@ -30,11 +31,30 @@ export class MerchantData {
         createdAt: '2026-03-18 10:00:00',
       },
     ],
-    // The other review states: refused, under review, not certified; 1004 certified with its deposit paid.
+    // The other review states: refused, under review, not certified.
     [1002, reviewSample(502, 1002, 2, { describe: '营业执照已过期' })],
-    [1004, reviewSample(504, 1004, 1, { pay_amount: '2000.00', isPayed: 1 })],
     [1005, reviewSample(505, 1005, 3)],
     [1006, reviewSample(506, 1006, 0)],
+    // A seller whose application is still under review: its shop shows "未认证" and no licence.
+    [
+      1004,
+      {
+        id: 504,
+        user_id: 1004,
+        isChecked: 3,
+        linkman: '张三',
+        phone: '13600000004',
+        shop_name: '茅台张三老酒馆',
+        area: '贵州省遵义市仁怀市茅台镇',
+        licenses_img: [
+          'merchant/1004-id-front.png',
+          'merchant/1004-id-back.png',
+          'merchant/1004-id-in-hand.png',
+          'merchant/1004-licence.png',
+        ],
+        all_price: 8620,
+      },
+    ],
   ]);
 
   /** The users whose deposit is being refunded. */

@@ -67,7 +67,7 @@ describe('the sold order endpoints', () => {
     expect(await get('existMerchantDepositRefund')).toMatchObject({ code: 1, data: 0 });
     expect(await get('getMCList')).toMatchObject({ code: 1, data: [{ price: '2000.00' }] });
     const states = await Promise.all([1002, 1004, 1005, 1006].map((u_id) => get('getMerchantDetails', { u_id })));
-    expect(states.map((reply) => (reply.data as { isChecked: number }).isChecked)).toEqual([2, 1, 3, 0]);
+    expect(states.map((reply) => (reply.data as { isChecked: number }).isChecked)).toEqual([2, 3, 3, 0]);
     expect((await get('getMerchantDetails', { u_id: 1003 })).data).toBeNull();
   });
 });

@@ -22,6 +22,8 @@ export class AccountData {
         mallOrders: { sum: 6, dzf: 1, dfk: 2, dsh: 1, ytk: 0 },
       },
     ],
+    // A seller whom the sample user visits on the market.
+    [1004, { ...empty, follow: { followerCount: 56, followCount: 12, all_price: '8620.00' } }],
   ]);
 
   of(userId: number): AccountFigures {

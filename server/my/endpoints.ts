@@ -1,6 +1,8 @@
 // The account area's figures: follows and the order counters (the unread count is the messages';
 // the market counts are the order book's).
 
+import { asInt } from '../../src/utils/decode';
+import { publicProfile } from '../community/users';
 import type { StandInContext } from '../core/context';
 import { success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
@@ -21,7 +23,11 @@ export function registerAccountEndpoints(
 ): void {
   const data = context.resettable(() => new AccountData());
 
-  api.signedIn('GET', 'userFollowCount', ({ userId }) => success(data().of(userId).follow));
+  // The account tab asks for its own user; a user page for the user it shows.
+  api.signedIn('GET', 'userFollowCount', ({ userId, params }) => {
+    const shown = asInt(params.userId, userId);
+    return success({ ...publicProfile(shown), ...data().of(shown).follow });
+  });
   api.signedIn('GET', 'countOrderStatue', ({ userId, params }) =>
     success(String(params.type) === '1' ? counts.bought(userId) : counts.sold(userId)),
   );

@@ -13,8 +13,12 @@ export const sampleVersions = [
   { version: '0.9.0', description: '首个公开测试版本。', created_at: '2026-08-08 08:08:08' },
 ];
 
-/** Active days by user id; anyone else has been active one day. */
-const activeDays = new Map([[1001, 326]]);
+/** Active days by user id (1005's are unknown: null); anyone else has been active one day. */
+const activeDays = new Map<number, number | null>([
+  [1001, 326],
+  [1004, 58],
+  [1005, null],
+]);
 
 export function registerProfileEndpoints(api: ApiRoutes, accounts: () => ShellData): void {
   api.signedIn('POST', 'userUpdate', ({ userId, params }) => {
@@ -31,7 +35,10 @@ export function registerProfileEndpoints(api: ApiRoutes, accounts: () => ShellDa
     return success(null, '修改成功');
   });
 
-  api.signedIn('GET', 'getUserActiveDays', ({ params }) => success(activeDays.get(Number(params.u_id)) ?? 1));
+  api.signedIn('GET', 'getUserActiveDays', ({ params }) => {
+    const shown = Number(params.u_id);
+    return success(activeDays.has(shown) ? activeDays.get(shown) : 1);
+  });
 
   api.open('GET', 'getAppVersionAll', () => success(sampleVersions));
 

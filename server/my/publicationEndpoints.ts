@@ -6,12 +6,16 @@ import type { StandInContext } from '../core/context';
 import { envelope, success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
 import type { MarketData } from '../market/data';
+import { personOf } from '../appraisal/detailData';
+import { otherUsersPosts } from '../community/users';
 
 export interface PostRow {
   id: number;
   userId: number;
   time: string;
   thumbnails: string[];
+  /** The video's address, for a video post. */
+  video?: string;
   text: string;
   commentCount: number;
 }
@@ -29,13 +33,15 @@ function samplePosts(): PostRow[] {
 }
 
 export function registerPublicationEndpoints(api: ApiRoutes, context: StandInContext, market: () => MarketData): void {
-  const posts = context.resettable(samplePosts);
+  const posts = context.resettable(() => [...samplePosts(), ...otherUsersPosts()]);
 
+  // A user's posts: the account's own for "我的发布", any user's for that user's public page.
   api.signedIn('GET', 'getPostList', ({ params }) => {
     const page = Math.max(1, asInt(params.page, 1));
     const perPage = Math.max(1, asInt(params.per_page, 30));
     const own = posts().filter((post) => post.userId === asInt(params.userId));
-    return success({ data: own.slice((page - 1) * perPage, page * perPage) });
+    const rows = own.map((post) => ({ ...post, briefing: post.text, name: personOf(post.userId).name }));
+    return success({ data: rows.slice((page - 1) * perPage, page * perPage) });
   });
 
   api.signedIn('POST', 'deletePost', ({ userId, params }) => {

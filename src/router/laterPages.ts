@@ -96,4 +96,7 @@ export const laterPages: Readonly<Record<string, () => Promise<ComponentType>>> 
   '/bank': () => import('@/publicPage/bank/BankView').then((m) => m.bankView),
   '/branch': () => import('@/publicPage/branch/BranchView').then((m) => m.branchView),
   '/brand': () => import('@/publicPage/brand/BrandView').then((m) => m.brandView),
+  '/person-liqor': () => import('@/publicPage/personLiqor/PersonLiqorView').then((m) => m.PersonLiqorView),
+  '/shop-detail': () => import('@/publicPage/shopDetail/ShopDetailView').then((m) => m.ShopDetailView),
+  '/license': () => import('@/publicPage/license/LicenseView').then((m) => m.LicenseView),
 };

@@ -38,6 +38,13 @@ export function asInt(value: unknown, fallback = 0): number {
   return Number.isNaN(n) ? fallback : Math.trunc(n);
 }
 
+/** A whole number written as digits or sent as an integer: "25" is 25; "25a", "2.5" or "" is undefined. */
+export function asWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  const text = asText(value);
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+}
+
 export function asBool(value: unknown, fallback = false): boolean {
   if (typeof value === 'boolean') return value;
   if (value === 1 || value === '1' || value === 'true') return true;

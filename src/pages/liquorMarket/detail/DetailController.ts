@@ -177,7 +177,10 @@ export class DetailController implements Lifecycle {
   /** The reload after an edit, an intention or a polish; anything but a code-1 listing changes nothing. */
   async getBazaarDetail(): Promise<void> {
     const reply = await Http.get('getWinesBazaarDetails', { id: this.routeArgs.id });
-    if (codeIs(reply, 1) && isRecord(reply?.data)) this.takeListing(decodeListing(reply.data));
+    if (!codeIs(reply, 1) || !isRecord(reply?.data)) return;
+    const listing = decodeListing(reply.data);
+    this.takeListing(listing);
+    this.patch({ canFollow: listing.followed === 0 });
   }
 
   /** The advertisement: an empty list hides it quietly; a failed or unreadable one says so. */
@@ -210,14 +213,32 @@ export class DetailController implements Lifecycle {
     });
   }
 
+  /**
+   * The publisher's page, with the follow state as this page shows it (a follow here since the
+   * listing loaded counts), and the publisher's label and deposit as the listing has them.
+   */
   async toPersonLiqor(): Promise<void> {
+    const listing = this.detailData;
     await navigator.push(detailRoutes.person, {
       id: this.routeArgs.id,
-      pid: this.detailData.publisherId,
-      followed: this.detailData.followed,
+      pid: listing.publisherId,
+      followed: this.canFollow ? 0 : 1,
       isF: true,
+      userLabel: listing.userLabel,
+      merchant_is_pay: listing.merchant_is_pay,
+      merchant_pay_amount: listing.merchant_pay_amount,
     });
-    await this.getUserInfor();
+    await this.reloadViewer();
+  }
+
+  /**
+   * Back from the publisher's page: the viewer's record, and the listing for a follow changed
+   * there, both quietly, so the page keeps what it shows and where it was scrolled.
+   */
+  private async reloadViewer(): Promise<void> {
+    const load = await loadUserRecord();
+    if (load.outcome === 'loaded') this.patch({ userData: load.user, isMine: String(load.user.id) === this.detailData.publisherId });
+    await this.getBazaarDetail();
   }
 
   setStars(): Promise<boolean> {

@@ -11,7 +11,7 @@ import { marketBadges } from '@/config/marketSettings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
 import { tileBadge } from '@/pages/liquorMarket/listingRoles';
 import { Adapt } from '@/utils/adapt';
-import { ImageWithBackdrop } from './ImageWithBackdrop';
+import { ImageWithBackdrop } from '@/components/imageWithBackdrop/ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
 
 /** Tiles per chunk of a column. */

@@ -1,7 +1,7 @@
 // One published entry of "我的发布", a post ("getPostList") or a market listing
 // ("getWinesBazaarList"), decoded to what its card shows and where it leads.
 
-import { asInt, asList, asText, isRecord } from '@/utils/decode';
+import { asInt, asList, asText, asWholeNumber, isRecord } from '@/utils/decode';
 
 export interface PublicRow {
   id: number;
@@ -14,18 +14,11 @@ export interface PublicRow {
   commentCount: number;
 }
 
-/** Digits only: "25" is 25, "25a" or "" is nothing. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const text = asText(value);
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
 export function decodePostRow(value: unknown): PublicRow | undefined {
   if (!isRecord(value)) return undefined;
   return {
     id: asInt(value.id),
-    authorId: wholeNumber(value.userId),
+    authorId: asWholeNumber(value.userId),
     time: asText(value.time),
     picture: asText(asList(value.thumbnails)[0]),
     text: asText(value.text),
@@ -37,7 +30,7 @@ export function decodeListingRow(value: unknown): PublicRow | undefined {
   if (!isRecord(value)) return undefined;
   return {
     id: asInt(value.id),
-    authorId: wholeNumber(value.publisherId),
+    authorId: asWholeNumber(value.publisherId),
     time: asText(value.diffTime),
     picture: asText(asList(value.attachments)[0]),
     text: asText(value.notes),

@@ -17,7 +17,7 @@ export interface ImageWithBackdropProps {
 }
 
 /** `src` as a CSS address, quoted so that no character of it can end the value. */
-function cssAddress(src: string): string {
+export function cssAddress(src: string): string {
   return `url("${src.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`;
 }
 
