@@ -3,7 +3,7 @@
 // merchant record, summary and figures beside the listing.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, topLayer } from '../fixtures';
+import { openRoute, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 

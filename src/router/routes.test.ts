@@ -15,3 +15,24 @@ describe('the route table', () => {
     await expect(findPage('/shopCart')!.load()).resolves.toBe(CartPage);
   });
 });
+
+describe('the routes the app opens', () => {
+  // Every quoted "/Name" in the app's code is a route it opens (pushed, or kept in a table of
+  // routes to push); the settings' host paths and the test helpers are the only other such texts.
+  const sources = import.meta.glob<string>(
+    ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/config/**', '!/src/core/testing.tsx', '!/src/e2eFixtures/**'],
+    { query: '?raw', import: 'default', eager: true },
+  );
+
+  it('are all in the route table', () => {
+    const code = (text: string) => text.replace(/^\s*(\/\/|\/\*|\*).*$/gm, '');
+    const unknown = Object.entries(sources).flatMap(([file, text]) =>
+      [...code(text).matchAll(/['"`](\/[A-Za-z][\w-]*)['"`]/g)]
+        .map((match) => match[1])
+        .filter((name) => !routeExists(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    expect(unknown).toEqual([]);
+  });
+});
