@@ -69,6 +69,12 @@ describe("a user's public page", () => {
     const postLoads = (await app.control.requests('getPostList')).length;
     await view.getByRole('tab', { name: '论坛' }).click();
     await expect.poll(async () => (await app.control.requests('getPostList')).length).toBe(postLoads + 1);
+    // A post card opens the post itself, which is the post detail's own store's.
+    await view.locator('.person-card', { hasText: '茅台镇的老酒窖' }).click();
+    await topLayer(page).getByText('茅台镇的老酒窖，存了二十年的基酒').waitFor();
+    expect(await topRoute(page)).toBe('/particulars');
+    await bannersGone(page);
+    await backTo(page, '/person-liqor');
 
     await view.getByRole('tab', { name: '酒市' }).click();
     await view.locator('.person-card').first().click();

@@ -7,21 +7,10 @@ import { envelope, success } from '../core/reply';
 import type { ApiRoutes } from '../core/router';
 import type { MarketData } from '../market/data';
 import { personOf } from '../appraisal/detailData';
-import { otherUsersPosts } from '../community/users';
-
-export interface PostRow {
-  id: number;
-  userId: number;
-  time: string;
-  thumbnails: string[];
-  /** The video's address, for a video post. */
-  video?: string;
-  text: string;
-  commentCount: number;
-}
+import { otherUsersPosts, type UserPost } from '../community/users';
 
 /** The sample user's 35 posts, newest first; every fourth has no picture. */
-function samplePosts(): PostRow[] {
+function samplePosts(): UserPost[] {
   return Array.from({ length: 35 }, (_, n) => ({
     id: 5000 + n,
     userId: 1001,

@@ -14,10 +14,10 @@ import { personPictures } from '@/config/communitySettings';
 import { detailPictures, marketBadges } from '@/config/marketSettings';
 import { settings } from '@/config/settings';
 import { useOwnController } from '@/core/route';
+import { FollowToggle } from '@/publicPage/FollowToggle';
 import { VIDEO_FRAME_SUFFIX } from '@/pages/home/identify/appraisalPostItem';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
-import { dropFocus } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { PersonController } from './PersonController';
 import type { ListingCard, PersonCard, PostCard } from './personRecords';
@@ -84,17 +84,7 @@ const Header = observer(function Header({ controller }: { controller: PersonCont
           </div>
         ))}
         {!controller.isSelf && (
-          <button
-            type="button"
-            className="person-follow"
-            aria-label={controller.followed === 0 ? '关注' : '已关注'}
-            onClick={() => {
-              dropFocus();
-              void controller.saveFollowUser();
-            }}
-          >
-            <img src={controller.followed === 0 ? detailPictures.follow : detailPictures.followed} alt="" />
-          </button>
+          <FollowToggle followed={controller.followed} className="person-follow" onToggle={() => void controller.saveFollowUser()} />
         )}
       </div>
     </section>

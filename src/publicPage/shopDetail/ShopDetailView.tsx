@@ -6,12 +6,11 @@ import { RightOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { shopPictures } from '@/config/communitySettings';
-import { detailPictures } from '@/config/marketSettings';
 import { useOwnController } from '@/core/route';
+import { FollowToggle } from '@/publicPage/FollowToggle';
 import { merchantReview } from '@/publicPage/merchant/merchantRecord';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
-import { dropFocus } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { ShopController } from './ShopController';
 import { warnsOfRefunds } from './shopRecords';
@@ -39,17 +38,7 @@ const OwnerCard = observer(function OwnerCard({ controller }: { controller: Shop
         })}
       </div>
       {!controller.isSelf && (
-        <button
-          type="button"
-          className="shop-follow"
-          aria-label={controller.followed === 0 ? '关注' : '已关注'}
-          onClick={() => {
-            dropFocus();
-            void controller.saveFollowUser();
-          }}
-        >
-          <img src={controller.followed === 0 ? detailPictures.follow : detailPictures.followed} alt="" />
-        </button>
+        <FollowToggle followed={controller.followed} className="shop-follow" onToggle={() => void controller.saveFollowUser()} />
       )}
     </section>
   );
