@@ -100,6 +100,19 @@ describe('the user page', () => {
     expect(controller.isWineTab).toBe(false);
   });
 
+  it("loads the tab the user chose while the viewer was loading, not the opener's", async () => {
+    const viewer = http.hold('getUserInfo');
+    const controller = openPage(fromMarket);
+    expect(controller.isWineTab).toBe(true);
+    void controller.saveTab(false);
+    await settle();
+    await viewer.answer(0, { code: 1, data: { id: 1001 } });
+    await settle();
+    expect(controller.isWineTab).toBe(false);
+    expect(controller.itemList.map((card) => card.kind)).toEqual(['post']);
+    expect(http.sent.filter((request) => request.name === 'getWinesBazaarList')).toEqual([]);
+  });
+
   it('follows and unfollows only on success, once per tap, and never changes the follower figure', async () => {
     const controller = await loaded(fromMarket);
     const follow = http.hold('followUser');

@@ -59,6 +59,7 @@ export class PersonController implements Lifecycle {
 
   constructor(route: PageRoute) {
     this.args = decodePersonArgs(route.args);
+    this.isWineTab = this.args?.isF ?? true;
     makeObservable(this, {
       isSelf: observable,
       pageArgs: observableRef,
@@ -97,7 +98,8 @@ export class PersonController implements Lifecycle {
         isSelf: String(this.currentUser.id) === asText(args.pid),
         followed: args.followed,
       });
-      void this.saveTab(args.isF);
+      // The tab shown: the opener's, unless the user chose the other while the viewer loaded.
+      void this.saveTab(this.isWineTab);
       void this.getuUserFollow();
       void this.getUserActiveDays();
     }
