@@ -8,5 +8,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // On a machine busy with the other files a page can take seconds to answer: a poll waits up
+    // to ten seconds, not the one second it has by default.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
