@@ -3,7 +3,7 @@
 
 import { asInt, asText } from '../../src/utils/decode';
 import type { Sessions } from '../core/auth';
-import type { StoredComment } from '../core/commentStore';
+import { deleteOwnEntry, type StoredComment } from '../core/commentStore';
 import { envelope, success } from '../core/reply';
 import type { ApiRequest, ApiRoutes } from '../core/router';
 import { replyRecord } from '../market/commentEndpoints';
@@ -62,13 +62,5 @@ export function registerPostCommentEndpoints(api: ApiRoutes, appraisal: () => Ap
     return success({ thumbuped: comment.likedBy.has(userId) ? 1 : 0, thumbup: comment.likedBy.size });
   });
 
-  api.signedIn('POST', 'userDeleteComment', ({ userId, params }) => {
-    const comments = appraisal().comments;
-    const id = asInt(params.id);
-    const found = comments.entry(id);
-    if (!found) return refused('评论不存在');
-    if ((found.reply ?? found.comment).userId !== userId) return refused('只能删除自己的评论');
-    comments.remove(id);
-    return success(undefined, '删除成功');
-  });
+  api.signedIn('POST', 'userDeleteComment', ({ userId, params }) => deleteOwnEntry(appraisal().comments, asInt(params.id), userId));
 }

@@ -1,6 +1,8 @@
 // A comment store for the threads the stand-in keeps (a listing's, a post's): comments one level
 // deep with their replies, and who likes each comment.
 
+import { envelope, success } from './reply';
+
 export interface StoredReply {
   id: number;
   /** The listing or post the thread belongs to. */
@@ -78,4 +80,13 @@ export class CommentStore {
     if (found.reply) found.comment.replies = found.comment.replies.filter((reply) => reply !== found.reply);
     else this.comments.splice(this.comments.indexOf(found.comment), 1);
   }
+}
+
+/** The answer to a user's deletion of a comment or reply: only one's own goes. */
+export function deleteOwnEntry(store: CommentStore, id: number, userId: number): Record<string, unknown> {
+  const found = store.entry(id);
+  if (!found) return envelope(0, '评论不存在');
+  if ((found.reply ?? found.comment).userId !== userId) return envelope(0, '只能删除自己的评论');
+  store.remove(id);
+  return success(undefined, '删除成功');
 }

@@ -3,6 +3,7 @@
 
 import { asInt, asText } from '../../src/utils/decode';
 import type { Sessions } from '../core/auth';
+import { deleteOwnEntry } from '../core/commentStore';
 import { envelope, success } from '../core/reply';
 import type { ApiRequest, ApiRoutes } from '../core/router';
 import type { StoredComment, StoredReply } from './commentData';
@@ -94,13 +95,5 @@ export function registerCommentEndpoints(api: ApiRoutes, market: () => MarketDat
     return success({ thumbuped: comment.likedBy.has(userId), thumbup: comment.likedBy.size });
   });
 
-  api.signedIn('POST', 'userDeleteWineComment', ({ userId, params }) => {
-    const comments = market().comments;
-    const id = asInt(params.id);
-    const found = comments.entry(id);
-    if (!found) return refused('评论不存在');
-    if ((found.reply ?? found.comment).userId !== userId) return refused('只能删除自己的评论');
-    comments.remove(id);
-    return success(undefined, '删除成功');
-  });
+  api.signedIn('POST', 'userDeleteWineComment', ({ userId, params }) => deleteOwnEntry(market().comments, asInt(params.id), userId));
 }
