@@ -197,4 +197,18 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
     expect(history.depth).toBe(0);
   });
+
+  it('arms its history entry again after a browser back that only closed a banner', async () => {
+    void nav.push('/detail');
+    await settle();
+    banner = true;
+    history.pressBack();
+    await settle();
+    expect(names()).toEqual(['/', '/detail']);
+    // The next browser back must step back inside the app, not leave it.
+    expect(history.depth).toBe(1);
+    history.pressBack();
+    await settle();
+    expect(names()).toEqual(['/']);
+  });
 });

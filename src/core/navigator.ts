@@ -123,7 +123,8 @@ export class Navigator {
    * An overlay of a page below stays for when that page is shown again.
    */
   back(result?: unknown): void {
-    if (this.bannerCloser()) return;
+    // A browser back that only closed a banner has used the history entry all the same.
+    if (this.bannerCloser()) return this.syncHistory();
     const overlay = this.overlays.at(-1);
     if (overlay && overlay.routeKey === this.top?.key) {
       this.overlays.pop();
