@@ -2,15 +2,16 @@
 // line from its real opener by taps, down to logout. Each step is named, so a failure says where
 // the walk broke and on which page it stood.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { drawEan13, writeY4mClip } from './barcodePicture';
-import { addAndChooseBeijingAddress, backTo, topLayer, topRoute } from './fixtures';
+import { addAndChooseBeijingAddress, backTo, topRoute } from './fixtures';
 import { appForThisFile, chromiumArgs, phoneContext } from './harness';
+import type { LoggedRequest } from './control';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 import { pickPicturesFor, png } from './pictures';
 
@@ -19,6 +20,8 @@ const app = appForThisFile();
 /** No account has this number: signing in with it makes a new one. */
 const NEW_PHONE = '13512340001';
 const DEV_CODE = '123456';
+/** The sample user: a certified merchant with orders in every state. */
+const SAMPLE_MERCHANT_PHONE = '13800000000';
 /** A catalogued bottle, which the camera shows for the scan. */
 const MAOTAI_CODE = '6901018000010';
 
@@ -36,8 +39,22 @@ async function launchWithCamera(): Promise<Browser> {
   writeY4mClip(clip, drawEan13(MAOTAI_CODE));
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${clip}`],
+    args: [
+      ...chromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
   });
+}
+
+/**
+ * The endpoint paths of the walk's requests, sorted, as the fault switch names them: a suffix that
+ * is an argument (an id, a scanned code) is left off.
+ */
+function walkedEndpoints(requests: readonly LoggedRequest[]): string[] {
+  const paths = requests.flatMap(({ endpoint }) => (endpoint === null ? [] : [endpoint.replace(/\/\d+$/, '')]));
+  return [...new Set(paths)].sort();
 }
 
 /** Runs one step of the walk; a failure names the step and the page on top. */
@@ -76,6 +93,9 @@ describe('a new user walks the whole app', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const step = stepper(page);
 
     await step('consent', async () => {
@@ -268,7 +288,7 @@ describe('a new user walks the whole app', () => {
       const nickname = personal.locator('.personal-row').filter({ hasText: '昵称' });
       await nickname.getByText('用户0001').waitFor();
       await nickname.click();
-      await layer(page, '/update-person').locator('input').fill('新来的酒友');
+      await layer(page, '/update-person').getByPlaceholder('有趣的灵魂万里挑一，用文字描述一下你').fill('新来的酒友');
       await layer(page, '/update-person').getByRole('button', { name: '完成' }).click();
       await nickname.getByText('新来的酒友').waitFor();
       await back(page, '/index');
@@ -289,11 +309,144 @@ describe('a new user walks the whole app', () => {
       await back(page, '/index');
     });
 
-    await step('the merchant application and centre', async () => {
+    await step('the merchant application', async () => {
       await account.getByRole('button', { name: '快速认证 >' }).click();
-      await layer(page, '/sttle').waitFor();
+      await layer(page, '/sttle').getByRole('button', { name: '立即认证' }).click();
+      const form = layer(page, '/authentication');
+      await form.getByText('请填写个人信息').waitFor();
+      await form.getByPlaceholder('填写法人姓名').fill('新酒友');
+      await form.getByPlaceholder('需要和银行卡预留手机号一致').fill(NEW_PHONE);
+      await form.getByText('选择您经营的主要品牌').click();
+      await layer(page, '/brand').getByRole('button', { name: '五粮液' }).click();
+      await layer(page, '/brand').getByRole('button', { name: '确认' }).click();
+      await form.getByText('选择本人用于收款的开户银行').click();
+      await layer(page, '/bank').getByRole('button', { name: '中国银行', exact: true }).click();
+      await form.getByText('选择您的开户银行分支行').click();
+      await layer(page, '/branch').getByPlaceholder('搜索').fill('仁怀');
+      await layer(page, '/branch').getByRole('button', { name: '中国银行仁怀支行' }).click();
+      await form.getByText('中国银行仁怀支行').waitFor();
+      await form.getByText('获取定位信息').click();
+      await layer(page, '/select-position').locator('.select-position-row').first().click();
+      await pickPicturesFor(page, '银行卡正面', ['card-front.png']);
+      await pickPicturesFor(page, '银行卡背面', ['card-back.png']);
+      await expect.poll(() => form.locator('img.apply-slot-filled').count()).toBe(2);
+      await form.getByRole('button', { name: '下一步' }).click();
+      await form.getByText('拍照姿势').waitFor();
+      await pickPicturesFor(page, '上传人像面', ['id-front.png']);
+      await pickPicturesFor(page, '上传国徽面', ['id-back.png']);
+      await pickPicturesFor(page, '手持身份证人像面', ['id-in-hand.png']);
+      await pickPicturesFor(page, '营业执照', ['licence.png']);
+      await expect.poll(() => form.locator('img.apply-slot-filled').count()).toBe(4);
+      await form.getByRole('button', { name: '下一步' }).click();
+      await form.getByText('阅读并同意《Murovel商家入驻规范》').waitFor();
+      await form.getByRole('checkbox').check();
+      await form.getByRole('button', { name: '提交资料' }).click();
+      await form.getByText('资料审核中...').waitFor();
+      await form.getByRole('button', { name: '完成' }).click();
+      await expect.poll(() => page.locator('.route-layer').count()).toBe(1);
+      // Under review now: the certification page says so.
+      await openTab(page, '我的');
+      await account.getByRole('button', { name: '快速认证 >' }).click();
+      await layer(page, '/sttle').getByText('正在审核中，请等待审核。。。').waitFor();
+      await back(page, '/index');
+    });
+
+    await step('the merchant centre of a merchant under review', async () => {
+      await account.locator('.my-merchant').click();
+      await layer(page, '/BusinessOrderPage').waitFor();
+      await back(page, '/index');
+    });
+
+    await step('a user page from a listing and a post from the home tab', async () => {
+      await openTab(page, '酒市');
+      await tab(page, '酒市').locator('.liquor-tile').filter({ hasText: '茅台张三' }).first().click();
+      const detail = layer(page, '/detail');
+      await detail.getByText('数量：').waitFor();
+      await detail.getByRole('button', { name: '卖家主页' }).click();
+      const person = layer(page, '/person-liqor');
+      await person.getByText('茅台张三').first().waitFor();
+      await person.getByRole('button', { name: '关注', exact: true }).click();
+      await banner(page, '关注成功').waitFor();
+      await person.getByRole('button', { name: '已关注' }).waitFor();
+      await back(page, '/detail');
+      await back(page, '/index');
+
+      await openTab(page, '首页');
+      await tab(page, '首页').locator('.home-post').first().click();
+      const post = layer(page, '/particulars');
+      await post.getByText(/共\d+条评论/).waitFor();
+      const field = post.locator('.comment-input');
+      await field.click();
+      await field.fill('第一次来，学习了');
+      await post.getByRole('button', { name: '发送' }).click();
+      await post.locator('.comment-tile').filter({ hasText: '第一次来，学习了' }).waitFor();
+      await back(page, '/index');
+    });
+
+    await step('logout', async () => {
+      await openTab(page, '我的');
+      await account.getByRole('button', { name: '设置' }).click();
+      await layer(page, '/AboutMePage').getByRole('button', { name: '退出登录' }).click();
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.token') === null);
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userInfor'))).toBeNull();
+      // The app starts again signed out: the account loads open the sign-in page over the shell.
+      await layer(page, '/login').getByText('欢迎来到Murovel！').waitFor();
+    });
+
+    // A new account has no shipped order and no certified merchant data, and none can come about
+    // by its own taps: the sample merchant signs in on the same sign-in page for those two.
+    await step('sign-in as the sample merchant', async () => {
+      const login = layer(page, '/login');
+      await login.getByPlaceholder('请输入手机号码').fill(SAMPLE_MERCHANT_PHONE);
+      await login.getByPlaceholder('请输入验证码').fill(DEV_CODE);
+      await login.getByText('已阅读并同意Murovel').click();
+      await login.getByRole('button', { name: '登录' }).click();
+      await layer(page, '/index').waitFor();
+      await openTab(page, '我的');
+      // Its merchant data was refused an edit: the tab says so first.
+      await page.getByText('商家认证修改资料未通过').waitFor();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await account.getByText('酒友老王').waitFor();
+    });
+
+    await step('the logistics page of a shipped order', async () => {
+      await account.locator('.my-shortcut').filter({ hasText: '待收货' }).click();
+      const centre = layer(page, '/AllOrderPage');
+      const shipped = centre.locator('.order-cell', { hasText: /订单编号:\w+8105/ });
+      await shipped.getByRole('button', { name: '查看物流' }).click();
+      const logistics = layer(page, '/LogisticsPage');
+      await logistics.getByText('派送中').waitFor();
+      await logistics.getByText('顺丰速运:').waitFor();
+      await back(page, '/AllOrderPage');
+      await back(page, '/index');
+    });
+
+    await step('the merchant centre', async () => {
+      await account.locator('.my-merchant').click();
+      const centre = layer(page, '/BusinessOrderPage');
+      await centre.getByRole('tab', { name: /^待发货/ }).click();
+      await centre
+        .locator('.order-cell', { hasText: /订单编号:JS\d+7302/ })
+        .getByRole('button', { name: '发货' })
+        .click();
+      const detail = layer(page, '/BusDetailsPage');
+      await detail.getByText('待发货', { exact: true }).waitFor();
+      await back(page, '/BusinessOrderPage');
+      await back(page, '/index');
+    });
+
+    await step('logout of the sample merchant', async () => {
+      await account.getByRole('button', { name: '设置' }).click();
+      await layer(page, '/AboutMePage').getByRole('button', { name: '退出登录' }).click();
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.token') === null);
+      await layer(page, '/login').getByRole('button', { name: '返回' }).click();
+      await layer(page, '/index').locator('.tabs-bar').waitFor();
+      expect(await page.locator('.route-layer').count()).toBe(1);
     });
 
     expect(errors).toEqual([]);
+    // By hand, for the failure matrix's coverage: WALK_ENDPOINTS_FILE=… names where the list goes.
+    const endpointsFile = process.env.WALK_ENDPOINTS_FILE;
+    if (endpointsFile) writeFileSync(endpointsFile, `${walkedEndpoints(await app.control.requests()).join('\n')}\n`);
   });
 });
