@@ -368,7 +368,11 @@ describe('a new user walks the whole app', () => {
       await person.getByRole('button', { name: '关注', exact: true }).click();
       await banner(page, '关注成功').waitFor();
       await person.getByRole('button', { name: '已关注' }).waitFor();
-      await back(page, '/detail');
+      // A back step while the banner shows closes only the banner; the next one leaves the page.
+      await page.goBack();
+      await banner(page, '关注成功').waitFor({ state: 'detached' });
+      expect(await topRoute(page)).toBe('/person-liqor');
+      await backTo(page, '/detail');
       await back(page, '/index');
 
       await openTab(page, '首页');
