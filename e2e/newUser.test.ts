@@ -302,10 +302,14 @@ describe('a new user walks the whole app', () => {
     await step('the order centre', async () => {
       await account.getByRole('button', { name: '全部' }).click();
       const centre = layer(page, '/AllOrderPage');
-      // The mall order placed above, and the market one under its own tab.
-      await centre.locator('.order-cell').first().waitFor();
+      // The new account's own orders only: the mall order placed above, and the market one
+      // under its own tab.
+      const cells = centre.locator('.order-cell:visible');
+      await cells.filter({ hasText: '飞天茅台 限购五瓶' }).waitFor();
+      expect(await cells.count()).toBe(1);
       await centre.getByRole('tab', { name: /酒市订单/ }).click();
-      await centre.getByText('飞天茅台 53度 500ml').first().waitFor();
+      await cells.filter({ hasText: '飞天茅台 53度 500ml' }).waitFor();
+      expect(await cells.count()).toBe(1);
       await back(page, '/index');
     });
 
@@ -353,7 +357,10 @@ describe('a new user walks the whole app', () => {
 
     await step('the merchant centre of a merchant under review', async () => {
       await account.locator('.my-merchant').click();
-      await layer(page, '/BusinessOrderPage').waitFor();
+      // Nothing sold yet: the empty picture, no order.
+      const centre = layer(page, '/BusinessOrderPage');
+      await centre.locator('.scaffold-empty').waitFor();
+      expect(await centre.locator('.order-cell').count()).toBe(0);
       await back(page, '/index');
     });
 
