@@ -122,8 +122,9 @@ describe("a returning user's start", () => {
       if (!named.includes(path)) late.push(path);
     }
     expect(late).toEqual([]);
-    // Each route stays a chunk of its own: the consent page and the tab shell are named, others not.
-    expect(named.filter((script) => /\/(MyApp|Tabs)-/.test(script))).toHaveLength(2);
+    // The consent page and the tab shell are part of the entry chunk; every other page stays a
+    // chunk of its own that the page does not name.
+    expect(named.filter((script) => /\/(MyApp|Tabs)-/.test(script))).toEqual([]);
     expect(named.filter((script) => /\/(WorkLoginPage|LiquorViews|DetailView|MapView)-/.test(script))).toEqual([]);
     expect(await app.control.requests('wxViewIndex')).toHaveLength(1);
   });
