@@ -59,7 +59,14 @@ const tapInTurn = `function (steps) {
   requestAnimationFrame(tapWhenShown);
 }`;
 
-const args = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const args = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 const browser = await puppeteer.launch({ executablePath: options.chromium, userDataDir: options.profile, args, headless: true });
 try {
@@ -68,10 +75,14 @@ try {
   // click is no user input, so the largest paint is still measured after it. Given as source
   // text: a function of this file would come with the helpers the TypeScript runner adds to it.
   await page.evaluateOnNewDocument(`(${tapInTurn})(${JSON.stringify(taps)})`);
-  const result = await lighthouse(options.url!, { output: 'json', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page);
+  const result = await lighthouse(
+    options.url!,
+    { output: 'json', onlyCategories: ['performance'], disableStorageReset: true },
+    undefined,
+    page,
+  );
   if (result === undefined) throw new Error('Lighthouse gave no report');
   writeFileSync(options.report!, result.report);
-  if (process.env.DEBUG_TAPS) console.log('DEBUG', await (page as any).evaluate('[location.href, document.querySelector(".adm-tab-bar-item-active")?.textContent, document.querySelectorAll(".liquor-tile").length, document.querySelector(".route-layer:not(.route-layer-hidden)")?.dataset.route]'));
 } finally {
   await browser.close();
 }

@@ -275,7 +275,7 @@ try {
   }
   if (options.lighthouse) {
     let belowGoal = false;
-    for (const screen of lighthouseScreens.filter((s) => !process.env.DEBUG_TAPS || s.name === process.env.DEBUG_TAPS)) {
+    for (const screen of lighthouseScreens) {
       const scores = await lighthouseScores(options.lighthouse, chromiumPath, address(appServer), screen.taps);
       const score = scores.length > 0 ? median(scores) : 0;
       belowGoal ||= score < screen.goal;
