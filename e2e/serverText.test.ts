@@ -62,10 +62,14 @@ describe('server text is shown, never run', () => {
       expect(await runnableMarkup(page)).toEqual([]);
       const launched = await page.evaluate(() => window.murovelRecordedLaunches ?? []);
       expect(launched).toEqual((row.launches ?? []).map((address) => new URL(address, app.baseUrl).href));
-      if (row.tap) expect(page.url()).toBe(startedAt);
+      expect(page.url()).toBe(startedAt);
       const errors = app.pageErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
-      if (row.logs) expect(errors.filter((error) => row.logs!.test(error)).length).toBeGreaterThan(0);
-      expect(errors.filter((error) => !row.logs?.test(error))).toEqual([]);
+      const logged = errors.filter((error) => row.logs?.test(error) === true);
+      expect(logged.length > 0, `the refusal ${String(row.logs)} logged`).toBe(row.logs !== undefined);
+      expect(errors.filter((error) => !logged.includes(error))).toEqual([]);
+    } catch (e) {
+      await page.screenshot({ path: `/tmp/h5/${row.name.slice(0, 20)}.png` });
+      throw e;
     } finally {
       await page.context().close();
     }

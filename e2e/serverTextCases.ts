@@ -6,7 +6,7 @@
 
 import type { Page } from 'playwright-core';
 import type { Fault } from './control';
-import { openOrderCentre, openRoute, openShell, signIn, topLayer } from './fixtures';
+import { openMerchantCentre, openOrderCentre, openRoute, openShell, signIn, topLayer } from './fixtures';
 import type { App } from './harness';
 import type { OnScreen } from './failureCases/types';
 
@@ -61,6 +61,12 @@ async function openAccount(page: Page, app: App): Promise<void> {
   await openTab(page, app, '我的');
   await page.getByText('商家认证修改资料未通过').waitFor();
   await page.getByRole('button', { name: '关闭' }).click();
+}
+
+/** From the home tab by one of its entries ("回收", "鉴定"). */
+async function openFromHome(page: Page, app: App, entry: string): Promise<void> {
+  await signedInShell(page, app);
+  await page.locator('[data-tab="首页"]').getByText(entry, { exact: true }).click();
 }
 
 const tapFirst = (page: Page, css: string) => topLayer(page).locator(css).first().click();
@@ -158,6 +164,18 @@ const REFUSED_PACKAGES = [
   'weixin://dl/business/?t=x',
   'https://elsewhere.example/Murovel.apk',
 ];
+
+/** A recycling order waiting for its estimate, one bottle with payloads in its texts. */
+const RECYCLING_ORDER = {
+  id: 5000,
+  state: 1,
+  order_no: 'HS202612205000',
+  json: JSON.stringify([{ id: 7900, description: hostile('描述'), number: 1, wine_img: [], name: hostile('酒名'), checked: true }]),
+  wine_imgs: [],
+  phone: '13800000000',
+  createdAt: nowText(),
+  remark: hostile('备注'),
+};
 
 export const serverTextCases: readonly ServerTextCase[] = [
   {
@@ -351,6 +369,65 @@ export const serverTextCases: readonly ServerTextCase[] = [
     tap: async (page) => {
       for (const text of ['点我领红包', '数据链接', '微信链接']) await topLayer(page).getByText(text).click();
     },
+  },
+  {
+    name: 'user page: the seller the listing detail names, with their listings and posts',
+    replies: {
+      getWinesBazaarList: data({ data: [LISTING] }),
+      getWinesBazaarDetails: data(LISTING),
+      userFollowCount: data({ userName: hostileShort('用户'), avatar: '', followerCount: 56, followCount: 12, all_price: '8620.00' }),
+      getPostList: data({
+        data: [
+          {
+            id: 5101,
+            userId: 1004,
+            time: '3天前',
+            thumbnails: [],
+            text: hostile('帖文'),
+            briefing: hostile('帖文'),
+            name: hostileShort('作者'),
+            commentCount: 4,
+          },
+        ],
+      }),
+    },
+    open: async (page, app) => {
+      await openTab(page, app, '酒市');
+      await tapFirst(page, '.liquor-tile');
+      await topLayer(page).getByRole('button', { name: '卖家主页' }).click();
+      await topLayer(page).getByText(hostile('说明')).waitFor();
+      await topLayer(page).getByText('论坛', { exact: true }).click();
+    },
+    shows: [/^用户"><b/, hostile('帖文')],
+  },
+  {
+    name: 'appraisal home: its appraisers',
+    replies: {
+      getWineSurveyorList: data([{ id: 1, avatar: '', userName: hostileShort('鉴定师'), verifiesCount: 1288, intro: hostile('简介') }]),
+    },
+    open: (page, app) => openFromHome(page, app, '鉴定'),
+    shows: [/^鉴定师"><b/],
+  },
+  {
+    name: 'recycling order: its bottles, from the order centre',
+    replies: { getRecyclingInfoListWX: data({ data: [RECYCLING_ORDER] }), getRecyclingInfo: data(RECYCLING_ORDER) },
+    open: async (page, app) => {
+      await openFromHome(page, app, '回收');
+      await topLayer(page).getByRole('button', { name: '订单记录' }).click();
+      await topLayer(page).getByRole('button', { name: '查看详情' }).click();
+    },
+    shows: [hostile('酒名')],
+  },
+  {
+    name: 'merchant centre: a sold order',
+    replies: {
+      liquorMarketOrderList: data({ data: [{ ...MALL_ORDER, id: 7301, order_no: 'JS202612027301', merchant_refuse_order: '0' }] }),
+    },
+    open: async (page, app) => {
+      await signIn(page, app.standInUrl);
+      await openMerchantCentre(page);
+    },
+    shows: [hostile('商品')],
   },
   ...REFUSED_PACKAGES.map((address): ServerTextCase => ({
     name: `update dialog: its description, and a package at ${address} that must not open`,
