@@ -67,9 +67,6 @@ describe('server text is shown, never run', () => {
       const logged = errors.filter((error) => row.logs?.test(error) === true);
       expect(logged.length > 0, `the refusal ${String(row.logs)} logged`).toBe(row.logs !== undefined);
       expect(errors.filter((error) => !logged.includes(error))).toEqual([]);
-    } catch (e) {
-      await page.screenshot({ path: `/tmp/h5/${row.name.slice(0, 20)}.png` });
-      throw e;
     } finally {
       await page.context().close();
     }

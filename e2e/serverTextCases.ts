@@ -248,6 +248,12 @@ export const serverTextCases: readonly ServerTextCase[] = [
     shows: [hostileShort('分类'), hostile('商品')],
   },
   {
+    name: 'failure banner: the message of a refused load',
+    replies: { goodsListRedisNew: { kind: 'code', code: 0, message: hostile('拒绝原因') } },
+    open: (page, app) => openTab(page, app, '商城'),
+    shows: ['失败', hostile('拒绝原因')],
+  },
+  {
     name: 'goods detail',
     replies: {
       getGoodsOne: data({
@@ -270,6 +276,34 @@ export const serverTextCases: readonly ServerTextCase[] = [
       await tapFirst(page, '.mall-tile');
     },
     shows: [hostile('商品')],
+  },
+  {
+    name: 'goods detail: "客服" hands the customer-service address to the launcher',
+    replies: {},
+    open: async (page, app) => {
+      await openTab(page, app, '商城');
+      await tapFirst(page, '.mall-tile');
+    },
+    shows: [{ css: '.shop-details-bar' }],
+    tap: (page) => topLayer(page).locator('.shop-details-bar').getByRole('button', { name: '客服' }).click(),
+    launches: ['/docs/service.html'],
+  },
+  {
+    name: 'privacy agreement: its document and SDK pages open through the launcher',
+    replies: {},
+    open: async (page) => {
+      // Signed out, the shell's first load meets the sign-in page, whose agreements link there.
+      await openShell(page);
+      await topLayer(page).getByText('《隐私协议》').click();
+    },
+    shows: ['下载'],
+    tap: async (page) => {
+      await topLayer(page).getByText('下载', { exact: true }).click();
+      await topLayer(page)
+        .getByText(/\/docs\/privacy\/push\.html$/)
+        .click();
+    },
+    launches: ['/docs/docx/ysxy.docx', '/docs/privacy/push.html'],
   },
   {
     name: 'address list',
@@ -339,6 +373,91 @@ export const serverTextCases: readonly ServerTextCase[] = [
       await openOrderCentre(page);
     },
     shows: [hostile('商品')],
+  },
+  {
+    name: 'mall order detail: its goods, address and note, from the order centre',
+    replies: { userOrderList: data({ data: [MALL_ORDER] }), getOrderOne: data(MALL_ORDER) },
+    open: async (page, app) => {
+      await signIn(page, app.standInUrl);
+      await openOrderCentre(page);
+      await topLayer(page).getByText(hostile('商品')).first().click();
+      await topLayer(page).getByText(hostile('地址')).waitFor();
+    },
+    shows: [hostile('商品'), hostile('地址'), hostile('备注')],
+  },
+  {
+    name: 'cart: its lines, from a goods detail',
+    replies: {
+      getUserCart: data([
+        {
+          id: 12,
+          goods_id: 104,
+          image: '/cdn/mall/goods-104.png',
+          title: hostile('购物车商品'),
+          spec: hostileShort('规格'),
+          price: '59.90',
+          number: 1,
+          stock: 50,
+          grounding: 1,
+        },
+      ]),
+    },
+    open: async (page, app) => {
+      await openTab(page, app, '商城');
+      await tapFirst(page, '.mall-tile');
+      await topLayer(page).getByRole('button', { name: '购物车', exact: true }).click();
+    },
+    shows: [hostile('购物车商品')],
+  },
+  {
+    name: 'my publications: a post card',
+    replies: {
+      getPostList: data({
+        data: [
+          {
+            id: 5101,
+            userId: 1001,
+            time: '刚刚',
+            thumbnails: [],
+            text: hostile('我的帖子'),
+            briefing: hostile('我的帖子'),
+            name: hostileShort('我'),
+            commentCount: 0,
+          },
+        ],
+      }),
+    },
+    open: async (page, app) => {
+      await openAccount(page, app);
+      await page.locator('.my-menu-cell').filter({ hasText: '我的发布' }).click();
+    },
+    shows: [hostile('我的帖子')],
+  },
+  {
+    name: 'appraisal detail: its author and comments, from the appraisal home',
+    replies: {
+      getPostDetails: data({
+        id: 6207,
+        userId: 1004,
+        postUserId: 1004,
+        avatar: '',
+        name: hostileShort('藏家'),
+        postUserGrade: 12,
+        time: '2026-11-01 11:27:00',
+        thumbnails: ['/cdn/appraisal/post-6207.png'],
+        video: '',
+        hasJoinIdentify: false,
+        verifyResult: 1,
+        remarks: hostile('鉴定说明'),
+        loginFunctionalRoles: [],
+      }),
+      getPostCommentsList: data(thread({ total: 1, current_page: 1, per_page: 10000 })),
+    },
+    open: async (page, app) => {
+      await openFromHome(page, app, '鉴定');
+      await tapFirst(page, '.post-card');
+    },
+    shows: [/^藏家"><b/, hostile('评论'), hostile('回复')],
   },
   {
     name: 'post detail: the sanitised post HTML, whose link opens nothing, and its comments',
