@@ -214,6 +214,16 @@ export const serverTextCases: readonly ServerTextCase[] = [
     shows: [hostileShort('标题'), hostile('公告正文')],
   },
   {
+    name: 'price centre: the rise-and-fall ranking',
+    replies: { wineFluctuationRange: data([{ id: 21003, logo: '', name: hostile('涨跌酒'), bfb: '15%' }]) },
+    open: async (page, app) => {
+      await signedInShell(page, app);
+      await page.locator('.home-prices').click();
+      await topLayer(page).getByRole('tab', { name: '涨跌幅' }).click();
+    },
+    shows: [hostile('涨跌酒')],
+  },
+  {
     name: 'market tab: a listing tile',
     replies: { getWinesBazaarList: data({ data: [LISTING] }) },
     open: (page, app) => openTab(page, app, '酒市'),
@@ -254,7 +264,7 @@ export const serverTextCases: readonly ServerTextCase[] = [
     shows: ['失败', hostile('拒绝原因')],
   },
   {
-    name: 'goods detail',
+    name: 'goods detail: its title and parameter sheet',
     replies: {
       getGoodsOne: data({
         id: 101,
@@ -274,8 +284,9 @@ export const serverTextCases: readonly ServerTextCase[] = [
     open: async (page, app) => {
       await openTab(page, app, '商城');
       await tapFirst(page, '.mall-tile');
+      await topLayer(page).getByText('参数').click();
     },
-    shows: [hostile('商品')],
+    shows: [hostile('商品'), `品名:${hostileShort('品牌')}`, `产地:${hostileShort('产地')}`],
   },
   {
     name: 'goods detail: "客服" hands the customer-service address to the launcher',
