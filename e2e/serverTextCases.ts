@@ -165,6 +165,38 @@ const REFUSED_PACKAGES = [
   'https://elsewhere.example/Murovel.apk',
 ];
 
+/** The seller of LISTING: their summary, listings and posts. */
+const SELLER_REPLIES = {
+  getWinesBazaarList: data({ data: [LISTING] }),
+  getWinesBazaarDetails: data(LISTING),
+  userFollowCount: data({ userName: hostileShort('用户'), avatar: '', followerCount: 56, followCount: 12, all_price: '8620.00' }),
+  getPostList: data({
+    data: [
+      {
+        id: 5101,
+        userId: 1004,
+        time: '3天前',
+        thumbnails: [],
+        text: hostile('帖文'),
+        briefing: hostile('帖文'),
+        name: hostileShort('作者'),
+        commentCount: 4,
+      },
+    ],
+  }),
+};
+
+/** The user page of a listing's seller, from the market tab through the listing detail. */
+async function openSellerPage(page: Page, app: App): Promise<void> {
+  await openTab(page, app, '酒市');
+  await tapFirst(page, '.liquor-tile');
+  await topLayer(page).getByRole('button', { name: '卖家主页' }).click();
+  await topLayer(page).getByText(hostile('说明')).waitFor();
+}
+
+/** A market order the signed-in merchant sold, with the buyer's texts hostile. */
+const SOLD_ORDER = { ...MALL_ORDER, id: 7301, order_no: 'JS202612027301', merchant_refuse_order: '0' };
+
 /** A recycling order waiting for its estimate, one bottle with payloads in its texts. */
 const RECYCLING_ORDER = {
   id: 5000,
@@ -502,30 +534,9 @@ export const serverTextCases: readonly ServerTextCase[] = [
   },
   {
     name: 'user page: the seller the listing detail names, with their listings and posts',
-    replies: {
-      getWinesBazaarList: data({ data: [LISTING] }),
-      getWinesBazaarDetails: data(LISTING),
-      userFollowCount: data({ userName: hostileShort('用户'), avatar: '', followerCount: 56, followCount: 12, all_price: '8620.00' }),
-      getPostList: data({
-        data: [
-          {
-            id: 5101,
-            userId: 1004,
-            time: '3天前',
-            thumbnails: [],
-            text: hostile('帖文'),
-            briefing: hostile('帖文'),
-            name: hostileShort('作者'),
-            commentCount: 4,
-          },
-        ],
-      }),
-    },
+    replies: SELLER_REPLIES,
     open: async (page, app) => {
-      await openTab(page, app, '酒市');
-      await tapFirst(page, '.liquor-tile');
-      await topLayer(page).getByRole('button', { name: '卖家主页' }).click();
-      await topLayer(page).getByText(hostile('说明')).waitFor();
+      await openSellerPage(page, app);
       await topLayer(page).getByText('论坛', { exact: true }).click();
     },
     shows: [/^用户"><b/, hostile('帖文')],
@@ -549,13 +560,22 @@ export const serverTextCases: readonly ServerTextCase[] = [
     shows: [hostile('酒名')],
   },
   {
-    name: 'merchant centre: a sold order',
-    replies: {
-      liquorMarketOrderList: data({ data: [{ ...MALL_ORDER, id: 7301, order_no: 'JS202612027301', merchant_refuse_order: '0' }] }),
+    name: 'shop page: the seller, from their user page',
+    replies: SELLER_REPLIES,
+    open: async (page, app) => {
+      await openSellerPage(page, app);
+      await topLayer(page).getByRole('button', { name: '店铺' }).click();
     },
+    shows: [/^用户"><b/, '店铺详情'],
+  },
+  {
+    name: 'merchant centre: a sold order and its detail',
+    replies: { liquorMarketOrderList: data({ data: [SOLD_ORDER] }), liquorMarketOrderDetails: data(SOLD_ORDER) },
     open: async (page, app) => {
       await signIn(page, app.standInUrl);
       await openMerchantCentre(page);
+      await topLayer(page).getByText(hostile('商品')).first().click();
+      await topLayer(page).getByText('订单信息').waitFor();
     },
     shows: [hostile('商品')],
   },
