@@ -1,8 +1,8 @@
 // Server text is never code: each row puts markup and script payloads into the text fields of an
 // endpoint's reply, opens the screen that shows them and names what must show — the payload as
 // literal text where the field is plain text, the sanitised markup where it is HTML. Rows with a
-// `tap` try the addresses the server hands over: only http(s) and tel ones may reach the launcher.
-// e2e/serverText.test.ts runs the table.
+// `tap` try the addresses the app opens, the server's and its settings': only http(s) and tel
+// ones may reach the launcher. e2e/serverText.test.ts runs the table.
 
 import type { Page } from 'playwright-core';
 import type { Fault } from './control';
@@ -14,7 +14,7 @@ import type { OnScreen } from './failureCases/types';
 export const PWNED = '__pwned';
 
 /** Payloads that run when a text is put into the page as markup. */
-export const markup = {
+const markup = {
   img: `<img src=x onerror=window.${PWNED}=1>`,
   alert: '<img src=x onerror=alert(1)>',
   script: `<script>window.${PWNED}=1</script>`,
@@ -24,10 +24,10 @@ export const markup = {
 } as const;
 
 /** A text field's value: a readable label, then every payload, so the whole must show as it is. */
-export const hostile = (label: string) => `${label}${markup.img}${markup.script}${markup.svg}${markup.quote}${markup.alert}`;
+const hostile = (label: string) => `${label}${markup.img}${markup.script}${markup.svg}${markup.quote}${markup.alert}`;
 
 /** For fields the page cuts short (names, single lines): the label and one payload. */
-export const hostileShort = (label: string) => `${label}${markup.quote}`;
+const hostileShort = (label: string) => `${label}${markup.quote}`;
 
 export interface ServerTextCase {
   name: string;
