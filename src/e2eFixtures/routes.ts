@@ -21,6 +21,9 @@ declare global {
     /** From now on every route the app tries to open is recorded in `murovelRecordedPushes`. */
     murovelRecordPushes?: () => Promise<void>;
     murovelRecordedPushes?: RecordedPush[];
+    /** From now on nothing opens outside the app: each address handed over is recorded in `murovelRecordedLaunches`. */
+    murovelRecordLaunches?: () => Promise<void>;
+    murovelRecordedLaunches?: string[];
   }
 }
 
@@ -38,6 +41,10 @@ if (import.meta.env.VITE_E2E_FIXTURES === '1') {
   window.murovelRecordPushes = async () => {
     const { recordPushes } = await import('./pushes/recordPushes');
     window.murovelRecordedPushes = recordPushes();
+  };
+  window.murovelRecordLaunches = async () => {
+    const { recordLaunches } = await import('./launches/recordLaunches');
+    window.murovelRecordedLaunches = recordLaunches();
   };
 }
 
