@@ -104,7 +104,10 @@ export async function openMallTab(page: Page): Promise<void> {
 /** The goods detail from its tile on the mall tab's first category (goods 101 … 110). */
 export async function openGoodsDetail(page: Page, title: string): Promise<void> {
   await openMallTab(page);
-  await page.locator('.mall-tile').filter({ has: page.getByText(title, { exact: true }) }).click();
+  await page
+    .locator('.mall-tile')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
   await layer(page, '/ShopDetailsWidget').waitFor();
 }
 
@@ -113,4 +116,49 @@ export async function openCartFromMall(page: Page): Promise<void> {
   await openMallTab(page);
   await page.locator('.tabs-page[data-tab="商城"] .mall-cart-button').click();
   await layer(page, '/shopCart').waitFor();
+}
+
+/** The mall checkout of `quantity` of a goods, from its tile's quick-buy sheet and "立即购买". */
+export async function openCheckout(page: Page, title: string, quantity = 1): Promise<void> {
+  await openMallTab(page);
+  const tile = page.locator('.mall-tile').filter({ has: page.getByText(title, { exact: true }) });
+  await tile.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.locator('.purchase-sheet');
+  for (let more = 1; more < quantity; more += 1) await sheet.getByRole('button', { name: '增加' }).click();
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await layer(page, '/shopOrder').waitFor();
+}
+
+/**
+ * The address list from the address card of the open order page, with the app's route openings
+ * recorded; `handedBack` settles with what the list handed back when it closed.
+ */
+export async function openAddressList(page: Page): Promise<{ handedBack: () => Promise<unknown> }> {
+  await page.evaluate(async () => {
+    if (window.murovelRecordedPushes === undefined) await window.murovelRecordPushes?.();
+  });
+  await page.locator('.route-layer:not(.route-layer-hidden) .order-form-address').click();
+  await layer(page, '/AddressListPage').waitFor();
+  const opened = await page.evaluate(() => window.murovelRecordedPushes?.length ?? 0);
+  const handedBack = async () => {
+    const closed = await page.waitForFunction((index) => window.murovelRecordedPushes?.[index - 1]?.closed, opened);
+    return ((await closed.jsonValue()) as { result: unknown }).result;
+  };
+  return { handedBack };
+}
+
+/**
+ * The home tab's "回收" card: the recycling cart when the user's cart has lines, the landing page
+ * when it is empty.
+ */
+export async function openRecycling(page: Page, route: '/recycling-list' | '/recovery-liquor'): Promise<void> {
+  await page.locator('[data-route="/index"] .tabs-page[data-tab="首页"]').getByText('回收', { exact: true }).click();
+  await layer(page, route).waitFor();
+}
+
+/** The photo estimate from the landing page of a user with an empty cart. */
+export async function openImageEstimate(page: Page): Promise<void> {
+  await openRecycling(page, '/recovery-liquor');
+  await layer(page, '/recovery-liquor').getByText('没有条码？ 去上传图片估价').click();
+  await layer(page, '/image-estimate').waitFor();
 }
