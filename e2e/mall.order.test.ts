@@ -5,9 +5,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, addAndChooseBeijingAddress } from './fixtures';
+import { agree, signIn, addAndChooseBeijingAddress } from './fixtures';
 import { appForThisFile } from './harness';
-import { openCheckout } from './openers/trade';
+import { openCheckout, openDepositPayment } from './openers/trade';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
@@ -155,10 +155,10 @@ describe('deposit payment page', () => {
   it('shows the amount it was given at once, asks nothing before the tap, then hands over the signed deposit', async () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await agree(page);
-    await openRoute(page, '/PayBond', { id: 501, price: 500 });
+    // Merchant 501's deposit of 2000.00, the price of its first level.
+    await openDepositPayment(page);
     const deposit = layer(page, '/PayBond');
-    await deposit.getByText('￥500', { exact: true }).waitFor();
+    await deposit.getByText('￥2000.00', { exact: true }).waitFor();
     expect(await deposit.getByText('支付', { exact: true }).isVisible()).toBe(true);
     await page.waitForTimeout(300);
     expect(await app.control.requests('payBond')).toEqual([]);

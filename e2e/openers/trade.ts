@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import type { App } from '../harness';
 import { drag } from '../gestures';
+import { openAccountTab } from '../fixtures';
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 
@@ -134,17 +135,31 @@ export async function openCheckout(page: Page, title: string, quantity = 1): Pro
  * recorded; `handedBack` settles with what the list handed back when it closed.
  */
 export async function openAddressList(page: Page): Promise<{ handedBack: () => Promise<unknown> }> {
-  await page.evaluate(async () => {
-    if (window.murovelRecordedPushes === undefined) await window.murovelRecordPushes?.();
-  });
+  await recordPushes(page);
   await page.locator('.route-layer:not(.route-layer-hidden) .order-form-address').click();
   await layer(page, '/AddressListPage').waitFor();
   const opened = await page.evaluate(() => window.murovelRecordedPushes?.length ?? 0);
-  const handedBack = async () => {
-    const closed = await page.waitForFunction((index) => window.murovelRecordedPushes?.[index - 1]?.closed, opened);
-    return ((await closed.jsonValue()) as { result: unknown }).result;
-  };
-  return { handedBack };
+  return { handedBack: () => resultOfPush(page, opened - 1) };
+}
+
+/** From now on the routes the app opens are recorded, with what each hands back when it closes. */
+export async function recordPushes(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    if (window.murovelRecordedPushes === undefined) await window.murovelRecordPushes?.();
+  });
+}
+
+/** What the recorded opening number `index` handed back, once its page has closed. */
+async function resultOfPush(page: Page, index: number): Promise<unknown> {
+  const closed = await page.waitForFunction((at) => window.murovelRecordedPushes?.[at]?.closed, index);
+  return ((await closed.jsonValue()) as { result: unknown }).result;
+}
+
+/** What the last recorded opening of `route` handed back, once its page has closed. */
+export async function resultOfLastPush(page: Page, route: string): Promise<unknown> {
+  const index = await page.evaluate((name) => (window.murovelRecordedPushes ?? []).findLastIndex((push) => push.name === name), route);
+  if (index < 0) throw new Error(`${route} was not opened since the pushes were recorded`);
+  return resultOfPush(page, index);
 }
 
 /**
@@ -161,4 +176,64 @@ export async function openImageEstimate(page: Page): Promise<void> {
   await openRecycling(page, '/recovery-liquor');
   await layer(page, '/recovery-liquor').getByText('没有条码？ 去上传图片估价').click();
   await layer(page, '/image-estimate').waitFor();
+}
+
+/** The recycling order centre from the "订单记录" of the sample user 1001's recycling cart. */
+export async function openRecyclingOrderCentre(page: Page): Promise<void> {
+  await openRecycling(page, '/recycling-list');
+  await layer(page, '/recycling-list').getByRole('button', { name: '订单记录' }).click();
+  await layer(page, '/order-center').waitFor();
+}
+
+const homeTab = (page: Page) => layer(page, '/index').locator('.tabs-page[data-tab="首页"]');
+
+/** The price centre from the home tab's price block. */
+export async function openPriceCentre(page: Page): Promise<void> {
+  await homeTab(page).locator('.home-prices').click();
+  await layer(page, '/PriceDetailsPage').waitFor();
+}
+
+/** A wine's price detail from its row in the price centre's shown list. */
+export async function openPriceDetail(page: Page, wine: string): Promise<void> {
+  await openPriceCentre(page);
+  await layer(page, '/PriceDetailsPage')
+    .locator('.keep-alive:not(.keep-alive-hidden) .price-list')
+    .getByText(wine, { exact: true })
+    .first()
+    .click();
+  await layer(page, '/Detailszf').waitFor();
+}
+
+/** The announcement from the home tab's notice bar (the marquee never stands still; its bar takes the tap). */
+export async function openNoticeDetail(page: Page): Promise<void> {
+  await homeTab(page).locator('.home-notice').click();
+  await layer(page, '/NoticDetailsPage').waitFor();
+}
+
+/** The list of all announcements, which takes the place of the announcement that opened it. */
+export async function openNoticeList(page: Page): Promise<void> {
+  await openNoticeDetail(page);
+  await layer(page, '/NoticDetailsPage').getByRole('button', { name: '查看所有公告' }).click();
+  await layer(page, '/NoticeList').waitFor();
+}
+
+/**
+ * The deposit payment of the certified sample merchant 1001: the account tab's "去缴纳", the
+ * certification page, the deposit page and its agreement.
+ */
+export async function openDepositPayment(page: Page): Promise<void> {
+  await openAccountTab(page);
+  await page.locator('.tabs-page[data-tab="我的"]').getByRole('button', { name: '去缴纳' }).click();
+  await layer(page, '/sttle').getByRole('button', { name: '去缴纳保证金' }).click();
+  await layer(page, '/bond').getByRole('button', { name: '立即支付' }).click();
+  const agreement = layer(page, '/pay-bond');
+  await agreement.getByRole('checkbox').check();
+  await agreement.getByRole('button', { name: '缴纳保证金' }).click();
+  await layer(page, '/PayBond').waitFor();
+}
+
+/** Signed out on the tab shell, the market tab asks for the viewer's record, whose "401" opens the sign-in page. */
+export async function openSignInBy401(page: Page): Promise<void> {
+  await openTab(page, '酒市');
+  await layer(page, '/login').waitFor();
 }
