@@ -3,7 +3,7 @@
 // its failures are in shell.position.test.ts.)
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { agree, openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
 import { openSignInBy401 } from '../openers/trade';
 import { pickFromLibrary, png } from '../pictures';
@@ -27,9 +27,9 @@ const signedInShell = async (page: Page, app: App) => {
 
 const homeTab = (page: Page) => page.locator('[data-tab="首页"]');
 
-/** Signed out, the sign-in page that a "401" opens. */
+/** Signed out past the consent card, the sign-in page that a "401" opens. */
 async function openLogin(page: Page): Promise<void> {
-  await openShell(page);
+  await agree(page);
   await openSignInBy401(page);
   await page.getByPlaceholder('请输入手机号码').fill('13800000000');
 }

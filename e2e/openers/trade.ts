@@ -232,7 +232,11 @@ export async function openDepositPayment(page: Page): Promise<void> {
   await layer(page, '/PayBond').waitFor();
 }
 
-/** Signed out on the tab shell, the market tab asks for the viewer's record, whose "401" opens the sign-in page. */
+/**
+ * Signed out on the tab shell, the market tab asks for the viewer's record, whose "401" opens the
+ * sign-in page. Call it after `agree`: with the consent stored before the start, the shell's own
+ * loads meet the "401" first.
+ */
 export async function openSignInBy401(page: Page): Promise<void> {
   await openTab(page, '酒市');
   await layer(page, '/login').waitFor();
