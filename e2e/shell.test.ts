@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute, signIn, topRoute } from './fixtures';
+import { agree, signIn, topRoute } from './fixtures';
+import { openSignInBy401 } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -195,7 +196,7 @@ describe('bad replies leave the page usable', () => {
 
   it('a 2,000-character refusal shows in a banner of three lines, and the back arrow stays usable', async () => {
     const page = await openAgreed();
-    await openRoute(page, '/login');
+    await openSignInBy401(page);
     await app.control.fault('phoneLogin', { kind: 'code', code: 0, message: '很长的服务器消息。'.repeat(223) });
     await page.getByPlaceholder('请输入手机号码').fill('13800000000');
     await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);

@@ -1,5 +1,6 @@
 // Pages that exist only in the build the end-to-end tests drive (VITE_E2E_FIXTURES=1): callers
-// for page-kit pieces that no screen of the app opens yet. The users' build has none of them.
+// for page-kit pieces whose own outcome no screen of the app shows (each says why at its top).
+// The users' build has none of them.
 
 import { navigator } from '@/core/navigator';
 import type { PaymentRequest } from '@/platform/messaging';
@@ -53,6 +54,5 @@ export const fixturePages: readonly PageEntry[] =
     ? [
         { name: '/__e2e/upload', page: page(() => import('./upload/UploadFixture').then((m) => m.UploadFixture)) },
         { name: '/__e2e/form', page: page(() => import('./form/FormFixture').then((m) => m.FormFixture)) },
-        { name: '/__e2e/position', page: page(() => import('./position/PositionFixture').then((m) => m.PositionFixture)) },
       ]
     : [];
