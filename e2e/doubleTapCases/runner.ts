@@ -13,9 +13,13 @@ const HELD_MS = 1_500;
 const SETTLE_MS = 800;
 const STEP_MS = 10_000;
 
-/** Two mouse taps at the control's centre, sent one after the other with nothing awaited between. */
+/**
+ * Two mouse taps at the control's centre, sent one after the other with nothing awaited between;
+ * first a trial tap waits until the control would take one (not covered by a closing dialog or
+ * an upload's blocking one).
+ */
 async function tapTwice(page: Page, control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   if (box === null) throw new Error('the control has no box on screen');
   const x = box.x + box.width / 2;

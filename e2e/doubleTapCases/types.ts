@@ -23,15 +23,18 @@ export interface DoubleTapCase {
 }
 
 /** A button of the page on top, by its name. */
-export const button = (name: string | RegExp, exact = true) => (page: Page) => topLayer(page).getByRole('button', { name, exact });
+export const button =
+  (name: string | RegExp, exact = true) =>
+  (page: Page) =>
+    topLayer(page).getByRole('button', { name, exact });
 
-/** "确定" of the confirmation "确定要 <word> 吗？"; any open confirmation when `word` is left out. */
+/** "确定" of the confirmation "确定要 <word> 吗？"; of whichever confirmation shows when `word` is left out. */
 export const confirmDialog =
   (word?: string) =>
   (page: Page): Locator =>
-    page
-      .locator('.adm-dialog', word === undefined ? {} : { hasText: `确定要 ${word} 吗？` })
-      .getByRole('button', { name: '确定' });
+    word === undefined
+      ? page.getByRole('button', { name: '确定', exact: true }).locator('visible=true')
+      : page.locator('.adm-dialog', { hasText: `确定要 ${word} 吗？` }).getByRole('button', { name: '确定' });
 
 /** A route's page while it is on top. */
 export const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
