@@ -16,6 +16,12 @@ const fromAccountTab = (name: string, route: string) => async (page: Page, app: 
   await layer(page, route).waitFor();
 };
 
+/** Signed out, the shell's account load opens the sign-in page over it. */
+async function openSignIn(page: Page): Promise<void> {
+  await openShell(page);
+  await layer(page, '/login').waitFor();
+}
+
 const personalRow = (page: Page, name: string) => topLayer(page).locator('.personal-row').filter({ hasText: name });
 
 export const accountRows: readonly DoubleTapCase[] = [
@@ -28,6 +34,16 @@ export const accountRows: readonly DoubleTapCase[] = [
     },
     tap: (page) => personalRow(page, '性别'),
     confirm: (page) => page.locator('.adm-action-sheet').getByText('保密', { exact: true }),
+  },
+  {
+    control: 'nickname page "完成"',
+    endpoint: 'userUpdate',
+    open: async (page, app) => {
+      await fromAccountTab('编辑资料', '/PersonInformation')(page, app);
+      await personalRow(page, '昵称').click();
+      await layer(page, '/update-person').getByPlaceholder('有趣的灵魂万里挑一，用文字描述一下你').fill('老王收藏馆');
+    },
+    tap: button('完成'),
   },
   {
     control: 'merchant data editor "提交审核"',
@@ -55,11 +71,19 @@ export const accountRows: readonly DoubleTapCase[] = [
     confirm: confirmDialog(),
   },
   {
+    control: 'sign-in "获取验证码"',
+    endpoint: 'sendLoginCode',
+    open: async (page) => {
+      await openSignIn(page);
+      await layer(page, '/login').getByPlaceholder('请输入手机号码').fill('13800000000');
+    },
+    tap: (page) => layer(page, '/login').getByText('获取验证码'),
+  },
+  {
     control: 'sign-in "登录"',
     endpoint: 'phoneLogin',
-    // Signed out, the shell's account load opens the sign-in page over it.
     open: async (page) => {
-      await openShell(page);
+      await openSignIn(page);
       const login = layer(page, '/login');
       await login.getByPlaceholder('请输入手机号码').fill('13800000000');
       await login.getByPlaceholder('请输入验证码').fill(process.env.STANDIN_LOGIN_CODE || '123456');

@@ -50,6 +50,18 @@ export const communityRows: readonly DoubleTapCase[] = [
     tap: (page) => post(page).getByRole('button', { name: '关注' }),
   },
   {
+    control: 'post detail "已关注"',
+    endpoint: 'unfollowUser',
+    // The author followed first, its banner gone.
+    open: async (page, app) => {
+      await openPost(page, app);
+      await post(page).getByRole('button', { name: '关注' }).click();
+      await post(page).getByRole('button', { name: '已关注' }).waitFor();
+      await page.getByText('成功').first().waitFor({ state: 'hidden' });
+    },
+    tap: (page) => post(page).getByRole('button', { name: '已关注' }),
+  },
+  {
     control: 'post comment "发送"',
     endpoint: 'postCommentsCreate',
     open: async (page, app) => {
