@@ -54,6 +54,12 @@ export const marketRows: readonly DoubleTapCase[] = [
     tap: (page) => detail(page).getByRole('button', { name: '意向' }),
   },
   {
+    control: 'listing detail "拨打电话"',
+    endpoint: 'getCallTimes',
+    open: openListing(listings.others9002),
+    tap: (page) => detail(page).getByRole('button', { name: '拨打电话' }),
+  },
+  {
     control: 'listing detail "管理" → "已卖出"',
     endpoint: 'setWBSate',
     open: openListing(listings.own9001),
