@@ -31,6 +31,13 @@ async function openCheckout(page: Page, app: App): Promise<void> {
   await layer(page, '/shopOrder').getByText('王先生 13800000000').waitFor();
 }
 
+/** The address list, from the order confirmation's address card. */
+async function openAddressList(page: Page, app: App): Promise<void> {
+  await openCheckout(page, app);
+  await layer(page, '/shopOrder').locator('.order-form-address').click();
+  await layer(page, '/AddressListPage').getByRole('button', { name: '添加新地址' }).waitFor();
+}
+
 const confirmPayment = button('确认支付');
 
 export const mallRows: readonly DoubleTapCase[] = [
@@ -103,8 +110,7 @@ export const mallRows: readonly DoubleTapCase[] = [
     control: 'new address "保存"',
     endpoint: 'createUserAddress',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AddressListPage');
+      await openAddressList(page, app);
       await topLayer(page).getByRole('button', { name: '添加新地址' }).click();
       const form = layer(page, '/AddressPage');
       await form.getByPlaceholder('请输入收货人').fill('李四');
@@ -117,8 +123,7 @@ export const mallRows: readonly DoubleTapCase[] = [
     control: 'edited address "保存"',
     endpoint: 'updateUserAddress',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AddressListPage');
+      await openAddressList(page, app);
       await topLayer(page).getByRole('button', { name: '编辑' }).nth(1).click();
       const form = layer(page, '/AddressPage');
       await form.getByText('四川省-成都市-锦江区').waitFor();

@@ -1,14 +1,15 @@
 // The price detail's controls that send: the subscription and the price correction.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { button, signedIn, type DoubleTapCase } from './types';
+import { button, layer, signedIn, type DoubleTapCase } from './types';
 
-/** A wine's price detail from the price centre's list. */
+/** A wine's price detail from the price centre's list, the centre from the home tab's "查看更多". */
 async function openDetail(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
-  await openRoute(page, '/PriceDetailsPage');
+  await page.locator('.tabs-page[data-tab="首页"]').getByText('查看更多').click();
+  await layer(page, '/PriceDetailsPage').waitFor();
   await topLayer(page).getByText('飞天茅台 1号 53度 500ml', { exact: true }).first().click();
   await topLayer(page).getByText('￥1330.00').waitFor();
 }
