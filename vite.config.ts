@@ -23,20 +23,13 @@ const withoutLeafletPictures = {
 };
 
 /**
- * What the first screen runs, one after another: the consent page ("/"), the device store it
- * reads, the tab shell ("/index") with the home tab, and the request layer. Each stays a chunk of
- * its own; the built page names them (and what they import) in preload links, so the browser
- * fetches them all beside the entry chunk instead of finding each when the one before has run.
+ * What the first screen loads beside the entry chunk, which holds the consent page, the tab shell
+ * with the home tab and the request layer: the device store's browser implementation, which the
+ * store's first read imports (a native shell answers through its bridge instead). The built page
+ * names these chunks (and what they import) in preload links, so the browser fetches them beside
+ * the entry chunk instead of when the entry has run.
  */
-const startModules = [
-  'src/pages/tabs/consent/MyApp.tsx',
-  'src/pages/tabs/Tabs.tsx',
-  'src/pages/home/Home.tsx',
-  'src/service/http.ts',
-  // The device store's browser implementation, which its first read loads (a native shell
-  // answers through its bridge instead).
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-];
+const startModules = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 function preloadStartChunks(): Plugin {
   let base = '/';

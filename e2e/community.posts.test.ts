@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { backTo, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { addHotPost, openAccountMenu, openHotPost, pullDownHome } from './openers/trade';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
@@ -22,11 +23,6 @@ async function openHome(): Promise<Page> {
   await openShell(page);
   await page.locator('.home-post').first().waitFor();
   return page;
-}
-
-async function openHotPost(page: Page, briefing: string): Promise<void> {
-  await page.locator('.home-post').filter({ hasText: briefing }).click();
-  await detail(page).waitFor();
 }
 
 describe('the post detail', () => {
@@ -112,6 +108,8 @@ describe('the post detail', () => {
   });
 
   it('plays a video post, and says a refused post is gone and closes', async () => {
+    // Post 599 is listed but refused when opened.
+    await addHotPost(app, { id: 599, userId: 1004, briefing: '已删除的帖子' });
     const page = await openHome();
     await openHotPost(page, '青花汾酒品鉴会小记');
     const video = detail(page).locator('.particulars-video video');
@@ -122,7 +120,7 @@ describe('the post detail', () => {
     await detail(page).getByLabel('等级0').waitFor();
 
     await backTo(page, '/index');
-    await openRoute(page, '/particulars', { id: 599, userId: 1004 });
+    await page.locator('.home-post').filter({ hasText: '已删除的帖子' }).click();
     await page.getByText('此贴已被删除').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
     expect(app.pageErrors(page)).toEqual([]);
@@ -131,15 +129,15 @@ describe('the post detail', () => {
   it('opens from my publications and from a comment in my messages', async () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await app.control.fault('getMerchantDetails', { kind: 'data', data: null });
     await openShell(page);
-    await openRoute(page, '/MyPublic');
+    await openAccountMenu(page, app, '我的发布');
     await topLayer(page).locator('.public-card').first().click();
     await detail(page).getByText('今天收到一瓶九十年代的老酒，酒花丰富，挂杯明显，大家帮忙看看年份。').waitFor();
     expect(await detail(page).getByRole('button', { name: '关注' }).count()).toBe(0);
     await backTo(page, '/MyPublic');
+    await backTo(page, '/index');
 
-    await openRoute(page, '/MyMessagePage');
+    await page.locator('.tabs-page[data-tab="我的"] .my-menu-cell').filter({ hasText: '我的消息' }).click();
     await topLayer(page).getByText('第1条评论：这瓶酒品相不错').click();
     await detail(page).getByText('这瓶老酒的品相大家觉得怎么样？').waitFor();
     expect((await app.control.requests('getPostDetails')).map((request) => request.query.id)).toEqual(['5000', '3001']);
@@ -154,6 +152,7 @@ describe('the post forms', () => {
     const page = await app.newPage({ permissions: ['geolocation'], geolocation: { latitude: 26.58, longitude: 106.71 } });
     await signIn(page, app.standInUrl);
     await openShell(page);
+    // No screen opens the post forms.
     await openRoute(page, route);
     return page;
   }
@@ -194,7 +193,10 @@ describe('the post forms', () => {
     const credit = (await app.control.requests('integralAdd'))[0]?.body as { id: number; tag: string };
     expect(credit.tag).toBe('publish');
 
-    await openRoute(page, '/particulars', { id: credit.id, userId: 1001 });
+    // Once approved the post is among the hot posts, which a pull-down brings.
+    await addHotPost(app, { id: credit.id, userId: 1001, briefing: '新发布的帖子' });
+    await pullDownHome(page);
+    await openHotPost(page, '新发布的帖子');
     await detail(page).getByText('<img src=x onerror="window.hostileRan=1">茅台"老酒"').waitFor();
     expect(await detail(page).locator('.particulars-text img').count()).toBe(0);
     expect(await page.evaluate(() => (window as { hostileRan?: number }).hostileRan)).toBeUndefined();

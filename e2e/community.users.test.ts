@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
+import { openAccountMenu, openListingDetail } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -19,7 +20,7 @@ async function signedInPage(phone?: string): Promise<Page> {
 
 /** The page of the publisher of listing `id`, opened by the avatar on the listing detail. */
 async function openPublisherPage(page: Page, id: number, userId: number): Promise<void> {
-  await openRoute(page, '/detail', { id, userId });
+  await openListingDetail(page, app, { id, userId });
   await topLayer(page).getByText('数量：', { exact: false }).waitFor();
   await topLayer(page).getByRole('button', { name: '卖家主页' }).click();
   await expect.poll(() => topRoute(page)).toBe('/person-liqor');
@@ -157,7 +158,11 @@ describe("a user's public page", () => {
 
   it("shows no follow toggle on one's own page, with the account's own number for want of a label", async () => {
     const page = await signedInPage();
-    await openRoute(page, '/person-liqor', { id: 5000, pid: 1001, followed: 0, isF: false });
+    // One's own post 5000 from "我的发布", then its author.
+    await openAccountMenu(page, app, '我的发布');
+    await topLayer(page).locator('.public-card').first().click();
+    await topLayer(page).getByRole('button', { name: '作者主页' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/person-liqor');
     const view = topLayer(page);
     await view.getByText('今天收到一瓶九十年代的老酒', { exact: false }).waitFor();
     await view.getByText('ID:1001').waitFor();
@@ -166,7 +171,7 @@ describe("a user's public page", () => {
 
   it("opens a comment author's page from the replies page", async () => {
     const page = await signedInPage();
-    // The first sample comment of 9001 is by 1004.
+    // No screen opens the replies page. The first sample comment of 9001 is by 1004.
     await openRoute(page, '/comments', { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 });
     await topLayer(page).getByText('5条回复').waitFor();
     await topLayer(page).locator('.comment-name').filter({ hasText: '茅台张三' }).first().click();

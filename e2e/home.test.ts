@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, backTo, signIn, topRoute } from './fixtures';
-import { drag } from './gestures';
 import { appForThisFile } from './harness';
+import { pullDownHome } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -26,13 +26,6 @@ function priceRows(page: Page): Promise<string[][]> {
  */
 async function startLoadsAnswered(): Promise<void> {
   await expect.poll(async () => (await app.control.requests('wxViewIndex')).length).toBe(1);
-}
-
-/** Drags the tab down by touch from its top, past the refresh threshold, and lets go. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await homeTab(page).locator('.home-body').boundingBox();
-  if (!box) throw new Error('the home tab has no body on screen');
-  await drag(page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, { x: 0, y: 300 }, 12);
 }
 
 /** Page errors other than the browser's note on a failed request, which a fault causes on purpose. */
@@ -119,7 +112,7 @@ describe('home tab', () => {
     };
     await app.control.fault('wxViewIndex', { kind: 'reply', body: fresh }, 1);
 
-    await pullDown(page);
+    await pullDownHome(page);
     await homeTab(page).getByText('刷新完成').waitFor();
     await homeTab(page).getByText('新公告：五一假期回收照常').waitFor();
     expect(await priceRows(page)).toEqual([['习酒 君品 53度 500ml', '598', '↓ 9', '520']]);
@@ -134,7 +127,7 @@ describe('home tab', () => {
     await startLoadsAnswered();
     await app.control.fault('wxViewIndex', { kind: 'http500' }, 1);
 
-    await pullDown(page);
+    await pullDownHome(page);
     await homeTab(page).getByText('刷新失败').waitFor();
     expect(await priceRows(page)).toHaveLength(6);
     await expect(homeTab(page).getByText(SAMPLE_NOTICE).isVisible()).resolves.toBe(true);
@@ -169,7 +162,7 @@ describe('home tab', () => {
     await tab.getByText('失败', { exact: true }).waitFor();
 
     await app.control.clearFaults();
-    await pullDown(page);
+    await pullDownHome(page);
     await tab.getByText(SAMPLE_NOTICE).waitFor();
     expect(await tab.getByText('网络连接失败').count()).toBe(0);
   });

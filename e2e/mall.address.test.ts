@@ -4,8 +4,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, openRouteForResult, pickRegion, signIn } from './fixtures';
+import { agree, pickRegion, signIn } from './fixtures';
 import { appForThisFile } from './harness';
+import { openAddressList, openCheckout } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -35,10 +36,19 @@ async function signedIn(phone?: string): Promise<Page> {
   return page;
 }
 
-/** The list opened by a caller that awaits it, its rows shown. */
+/** The list from the address card of a mall checkout; `result` settles with what it hands back to the checkout. */
+async function openListFromCheckout(page: Page): Promise<{ result: Promise<unknown> }> {
+  await openCheckout(page, '飞天茅台 库存五瓶');
+  const result = (await openAddressList(page)).handedBack();
+  // A test that does not wait for it leaves it unsettled when its page goes.
+  result.catch(() => undefined);
+  return { result };
+}
+
+/** The list with its rows shown. */
 async function openList(phone?: string, ready = '王先生 13800000000') {
   const page = await signedIn(phone);
-  const { result } = await openRouteForResult(page, '/AddressListPage');
+  const { result } = await openListFromCheckout(page);
   await list(page).getByText(ready).waitFor();
   return { page, result };
 }
@@ -52,10 +62,10 @@ describe('the address list', () => {
     await list(page).getByText('王女士 13800000001').click();
     await expect(result).resolves.toEqual(office);
 
-    const again = await openRouteForResult(page, '/AddressListPage');
+    const again = await openAddressList(page);
     await list(page).getByText('王先生 13800000000').waitFor();
     await page.goBack();
-    await expect(again.result).resolves.toBeUndefined();
+    await expect(again.handedBack()).resolves.toBeUndefined();
   });
 
   it('adds an address with the region picker, shows it on return and hands it back when tapped', async () => {
@@ -113,8 +123,8 @@ describe('the address list', () => {
   });
 
   it('a form with an empty row sends nothing; a back step closes the picker and changes nothing', async () => {
-    const page = await signedIn();
-    await openRoute(page, '/AddressPage');
+    const { page } = await openList();
+    await list(page).getByRole('button', { name: '添加新地址' }).click();
     const editor = form(page);
     await editor.getByPlaceholder('请输入手机号').fill('13900000000');
     await editor.getByRole('button', { name: '保存' }).click();
@@ -132,7 +142,7 @@ describe('the address list', () => {
 
   it('a user without addresses sees the empty state and "添加新地址", and the new address after saving it', async () => {
     const page = await signedIn('13700000008');
-    await openRoute(page, '/AddressListPage');
+    await openListFromCheckout(page);
     await list(page).locator('.scaffold-empty').waitFor();
     await list(page).getByRole('button', { name: '添加新地址' }).click();
     const editor = form(page);

@@ -5,8 +5,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, signIn } from './fixtures';
 import { appForThisFile } from './harness';
+import { openCartFromMall } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -27,7 +28,7 @@ async function openCart(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/shopCart');
+  await openCartFromMall(page);
   await card(page, SIX).waitFor();
   return page;
 }
@@ -118,7 +119,7 @@ describe('shopping cart', () => {
     ]);
     await page.reload();
     await page.locator('[data-route="/index"] .tabs-bar').waitFor();
-    await openRoute(page, '/shopCart');
+    await openCartFromMall(page);
     await card(page, SIX).waitFor();
     expect([await numberOf(page, SIX), await numberOf(page, FIVE_LEFT)]).toEqual(['2', '3']);
   });

@@ -3,9 +3,10 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agree, openRoute, signIn, topRoute } from './fixtures';
+import { agree, backTo, signIn, topRoute } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
+import { openGoodsDetail } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -21,7 +22,8 @@ async function signedInPage(): Promise<Page> {
 
 /** Goods 101: two pictures, 28 buyers reported with six rows; 108 one picture; 109 none. */
 async function openGoods(page: Page, id: number, title: string): Promise<void> {
-  await openRoute(page, ROUTE, { id });
+  await openGoodsDetail(page, title);
+  await expect.poll(async () => (await app.control.requests('getGoodsOne')).at(-1)?.query.id).toBe(String(id));
   await detail(page).locator('.shop-details-name', { hasText: title }).waitFor();
 }
 
@@ -135,7 +137,12 @@ describe('goods detail', () => {
     await page.getByText('每人限购3件').waitFor();
     await expect(sheet(page).isVisible()).resolves.toBe(true);
 
-    // Goods 107, opened over it: stock 3, limit 5; plus stops at the stock.
+    // Goods 107 from the mall tab, once the banner is gone a back step closing the sheet and the
+    // next the page: stock 3, limit 5; plus stops at the stock.
+    await page.locator('.notice-banner').waitFor({ state: 'detached' });
+    await page.goBack();
+    await sheet(page).waitFor({ state: 'hidden' });
+    await backTo(page, '/index');
     await openGoods(page, 107, '飞天茅台 限购五瓶');
     await openSheet(page, '加购物车');
     for (let tap = 0; tap < 3; tap += 1) await sheet(page).getByLabel('增加').click();
@@ -206,7 +213,7 @@ describe('goods detail', () => {
     await detail(page).getByText('返回').click();
     await expect.poll(() => topRoute(page)).toBe('/index');
     await app.control.fault('getGoodsOne', { kind: 'delay', ms: 5000 });
-    await openRoute(page, ROUTE, { id: 101 });
+    await openGoodsDetail(page, '53度飞天茅台 500ml');
     await detail(page).getByText('加载中').waitFor();
     await detail(page).getByText('返回').click();
     await expect.poll(() => topRoute(page)).toBe('/index');

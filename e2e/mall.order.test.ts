@@ -5,8 +5,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, addAndChooseBeijingAddress } from './fixtures';
+import { agree, signIn, addAndChooseBeijingAddress } from './fixtures';
 import { appForThisFile } from './harness';
+import { openCheckout, openDepositPayment } from './openers/trade';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
@@ -16,11 +17,11 @@ const checkout = (page: Page) => layer(page, '/shopOrder');
 const payPage = (page: Page) => layer(page, '/PayPage');
 
 /** Signed in as user 1001, on the checkout of two of goods 105 (0.10 each, 10.00 freight). */
-async function openCheckout(): Promise<Page> {
+async function signedInCheckout(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/shopOrder', [{ goods_id: 105, number: 2 }]);
+  await openCheckout(page, '飞天茅台 库存五瓶', 2);
   await checkout(page).getByText('王先生 13800000000').waitFor();
   return page;
 }
@@ -35,7 +36,7 @@ const requestsOf = async (endpoint: string) => (await app.control.requests(endpo
 
 describe('mall checkout', () => {
   it('shows the priced line, its freight and subtotal, the total and the default address', async () => {
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     const order = checkout(page);
     await order.getByText('飞天茅台 库存五瓶').waitFor();
     const texts = ['￥0.10', '×2', '运费', '￥10.00', '优惠卷', '暂无', '买家备注', '联系客服', '贵州省-贵阳市-云岩区 中华北路100号'];
@@ -53,7 +54,7 @@ describe('mall checkout', () => {
   it('makes one order on a double tap of "支付" and opens its payment page', async () => {
     // The delay keeps the first request in flight during the second tap.
     await app.control.fault('createOrder', { kind: 'delay', ms: 600 }, 1);
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     await checkout(page).getByPlaceholder('输入您的备注').fill('周末送货');
     await checkout(page).getByRole('button', { name: '支付' }).dblclick();
     await payPage(page).getByText('￥10.20').waitFor();
@@ -75,7 +76,7 @@ describe('mall checkout', () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
     await agree(page);
-    await openRoute(page, '/shopOrder', [{ goods_id: 105, number: 2 }]);
+    await openCheckout(page, '飞天茅台 库存五瓶', 2);
     await checkout(page).getByText('请选择地址').waitFor();
     await checkout(page).getByRole('button', { name: '支付' }).click();
     await page.locator('.notice-banner', { hasText: '请选择地址' }).waitFor();
@@ -83,7 +84,7 @@ describe('mall checkout', () => {
     expect(await requestsOf('createOrder')).toBe(0);
   });
   it('adds an address with the region picker through the address list, chooses it, prices again for it and orders to it', async () => {
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     await addAndChooseBeijingAddress(page);
     await checkout(page).getByText('北京市-北京市-东城区 东直门大街1号').waitFor();
 
@@ -109,7 +110,7 @@ describe('mall checkout', () => {
 describe('mall payment page', () => {
   it('shows "￥" alone until its amount arrives', async () => {
     await app.control.fault('getOrderPrice', { kind: 'delay', ms: 1500 }, 1);
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     await checkout(page).getByRole('button', { name: '支付' }).click();
     const amount = payPage(page).locator('.pay-page-amount');
     await amount.waitFor();
@@ -119,7 +120,7 @@ describe('mall payment page', () => {
   });
 
   it('in a browser says it cannot pay, stays, and may be tapped again', async () => {
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     await orderAndOpenPayment(page);
     const confirm = payPage(page).getByRole('button', { name: '确认支付' });
     await confirm.click();
@@ -131,7 +132,7 @@ describe('mall payment page', () => {
   });
 
   it('hands over exactly the signed values, closes, and the checkout stays blocked until its form changes', async () => {
-    const page = await openCheckout();
+    const page = await signedInCheckout();
     await orderAndOpenPayment(page);
     await recordPayments(page);
     const signed = await confirmPayment(page, 'orderPay');
@@ -154,10 +155,10 @@ describe('deposit payment page', () => {
   it('shows the amount it was given at once, asks nothing before the tap, then hands over the signed deposit', async () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await agree(page);
-    await openRoute(page, '/PayBond', { id: 501, price: 500 });
+    // Merchant 501's deposit of 2000.00, the price of its first level.
+    await openDepositPayment(page);
     const deposit = layer(page, '/PayBond');
-    await deposit.getByText('￥500', { exact: true }).waitFor();
+    await deposit.getByText('￥2000.00', { exact: true }).waitFor();
     expect(await deposit.getByText('支付', { exact: true }).isVisible()).toBe(true);
     await page.waitForTimeout(300);
     expect(await app.control.requests('payBond')).toEqual([]);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { agree, openRoute, signIn, topLayer } from './fixtures';
+import { openListingDetail } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -18,7 +19,7 @@ async function openThread(id: number): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/detail', { id, userId: publisherOf(id) });
+  await openListingDetail(page, app, { id, userId: publisherOf(id) });
   return page;
 }
 
@@ -86,7 +87,7 @@ describe('comment replies page', () => {
   it('lists a comment and its replies', async () => {
     const page = await app.newPage();
     await agree(page);
-    // The first sample comment of 9001, with five replies.
+    // No screen opens the replies page. The first sample comment of 9001, with five replies.
     await openRoute(page, '/comments', { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 });
     await topLayer(page).getByText('5条回复').waitFor();
     await topLayer(page).getByText('这瓶还在吗？能便宜点吗').waitFor();

@@ -3,8 +3,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
+import { agree, backTo, signIn, topLayer, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
+import { openListingDetail, tapListingTile } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -32,7 +33,7 @@ async function signedInPage(newAccount?: number): Promise<Page> {
 }
 
 async function openDetail(page: Page, args: { id: number; userId: number }): Promise<void> {
-  await openRoute(page, '/detail', args);
+  await openListingDetail(page, app, args);
   await detail(page).getByText('数量：', { exact: false }).waitFor();
 }
 
@@ -157,17 +158,18 @@ describe('listing detail', () => {
 
   it('closes a deleted listing and then says so', async () => {
     const page = await signedInPage();
-    await openRoute(page, '/detail', { id: 9045, userId: 1005 }).catch(() => undefined);
+    await tapListingTile(page, app, { id: 9045, userId: 1005 });
     await page.getByText('帖子已经删除').waitFor();
     await expect.poll(() => topRoute(page)).toBe('/index');
   });
 
-  it('hands back true when the owner marks the listing sold', async () => {
+  it('hands back true when the owner marks the listing sold, so the market grid reloads', async () => {
     const page = await signedInPage();
-    const result = page.evaluate((args) => window.murovelTestPush?.('/detail', args), OWN_LISTING);
+    await openDetail(page, OWN_LISTING);
     await detail(page).getByText('管理', { exact: true }).click();
     await page.getByText('已卖出', { exact: true }).click();
-    await expect(result).resolves.toBe(true);
+    // The grid reloads only on a true result; a plain back leaves it as it was.
+    await expect.poll(async () => (await app.control.requests('getWinesBazaarList')).length).toBe(2);
     await expect.poll(() => topRoute(page)).toBe('/index');
     const sold = await app.control.requests('setWBSate');
     expect(sold.map((request) => request.body)).toEqual([{ userId: 1001, id: 9001, state: 2 }]);

@@ -4,21 +4,29 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, addAndChooseBeijingAddress } from './fixtures';
+import { agree, signIn, addAndChooseBeijingAddress } from './fixtures';
 import { appForThisFile } from './harness';
+import { buyFromDetail, openListingDetail } from './openers/trade';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
 
 const orderPage = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/liquor-order"]');
 
-/** Signed in as user 1001, on the order page of `buyNum` of listing `id`, its address shown. */
-async function openOrder(id: number, buyNum: number): Promise<Page> {
+/**
+ * Listing 9010 of the certified merchant 1001 (飞天茅台 at 2899.00, four in stock), which sells
+ * online; listing 9001 is the same wine with one in stock.
+ */
+const ONLINE_LISTING = { id: 9010, userId: 1001 };
+
+/** Signed in as the buyer 1003, on the order page of `buyNum` of listing 9010, its address shown. */
+async function openOrder(buyNum: number): Promise<Page> {
   const page = await app.newPage();
-  await signIn(page, app.standInUrl);
+  await signIn(page, app.standInUrl, '13700000007');
   await agree(page);
-  await openRoute(page, '/liquor-order', { id, buyNum });
-  await orderPage(page).getByText('王先生 13800000000').waitFor();
+  await openListingDetail(page, app, ONLINE_LISTING);
+  await buyFromDetail(page, buyNum);
+  await orderPage(page).getByText('李先生 13700000007').waitFor();
   return page;
 }
 
@@ -35,10 +43,8 @@ describe('market order page', () => {
     // A buyer who is not the publisher of 9001.
     await signIn(page, app.standInUrl, '13700000007');
     await agree(page);
-    await openRoute(page, '/detail', { id: 9001, userId: 1001 });
-    const detail = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
-    await detail.getByText('直接购买').click();
-    await page.getByText('立即购买').click();
+    await openListingDetail(page, app, { id: 9001, userId: 1001 });
+    await buyFromDetail(page);
     const order = orderPage(page);
     await order.getByText('飞天茅台 53度 500ml').waitFor();
     expect(await order.locator('.order-form-total').textContent()).toBe('合计：￥2899.0');
@@ -48,9 +54,8 @@ describe('market order page', () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl, '13700000007');
     await agree(page);
-    await openRoute(page, '/detail', { id: 9001, userId: 1001 });
-    await page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]').getByText('直接购买').click();
-    await page.getByText('立即购买').click();
+    await openListingDetail(page, app, { id: 9001, userId: 1001 });
+    await buyFromDetail(page);
     // The buyer, the first account made after the reset, has one address.
     await orderPage(page).getByText('李先生 13700000007').waitFor();
     await orderPage(page).getByRole('button', { name: '支付' }).click();
@@ -67,24 +72,24 @@ describe('market order page', () => {
   });
 
   it('shows the listing with the quantity, the total in both places and the default address', async () => {
-    const page = await openOrder(9001, 2);
+    const page = await openOrder(2);
     const order = orderPage(page);
     await order.getByText('飞天茅台 53度 500ml').waitFor();
     expect(await order.locator('.order-form-subtotal').textContent()).toBe('共2件  小计: ￥5798.0');
     expect(await order.locator('.order-form-total').textContent()).toBe('合计：￥5798.0');
-    expect(await order.getByText('贵州省-贵阳市-云岩区 中华北路100号').isVisible()).toBe(true);
+    expect(await order.getByText('四川省-成都市-锦江区 春熙路1号').isVisible()).toBe(true);
   });
 
   it('sends one order for a double tap on "支付" and keeps it blocked after the hand-over', async () => {
-    // 9002 has two in stock; the delay keeps the first request in flight during the second tap.
+    // The delay keeps the first request in flight during the second tap.
     await app.control.fault('createLiquorMarketOrder', { kind: 'delay', ms: 600 }, 1);
-    const page = await openOrder(9002, 2);
+    const page = await openOrder(2);
     const pay = orderPage(page).getByRole('button', { name: '支付' });
     await pay.dblclick();
     await expect.poll(createRequests).toBe(1);
     // Past the delay the order is handed over to its payment page; back on the order page it
     // stays blocked. A blocked button is still tappable: the tap must send nothing.
-    await payPage(page).getByText('￥536.00').waitFor();
+    await payPage(page).getByText('￥5798.00').waitFor();
     await page.goBack();
     await orderPage(page).waitFor();
     expect(await pay.getAttribute('aria-disabled')).toBe('true');
@@ -92,7 +97,7 @@ describe('market order page', () => {
     await page.waitForTimeout(300);
     expect(await createRequests()).toBe(1);
     expect(await app.control.requests('createLiquorMarketOrder')).toMatchObject([
-      { method: 'POST', body: { addressId: 501, bazaar_id: 9002, id: 9002, num: 2, remarks: '' } },
+      { method: 'POST', body: { addressId: 601, bazaar_id: 9010, id: 9010, num: 2, remarks: '' } },
     ]);
   });
 
@@ -100,7 +105,7 @@ describe('market order page', () => {
     ['a refusal shows its message', { kind: 'code', code: '-1', message: '库存不足' } as const, '库存不足'],
     ['no reply shows the network text', { kind: 'http500' } as const, '网络连接失败'],
   ])('a failing order: %s and keeps the remark', async (_case, fault, message) => {
-    const page = await openOrder(9001, 2);
+    const page = await openOrder(2);
     const order = orderPage(page);
     await app.control.fault('createLiquorMarketOrder', fault);
     const remark = order.locator('textarea[name="otherInfoInput"]');
@@ -113,7 +118,7 @@ describe('market order page', () => {
   });
 
   it('an order the server made without an id to pay it by is said to be made, and no second one follows', async () => {
-    const page = await openOrder(9001, 1);
+    const page = await openOrder(1);
     const order = orderPage(page);
     await order.getByText('飞天茅台 53度 500ml').waitFor();
     await app.control.fault('createLiquorMarketOrder', { kind: 'data', data: null });
@@ -130,7 +135,7 @@ describe('market order page', () => {
   });
 
   it('chooses another address through the address list and orders to it', async () => {
-    const page = await openOrder(9001, 1);
+    const page = await openOrder(1);
     const order = orderPage(page);
     await addAndChooseBeijingAddress(page);
     await order.getByText('李四 13900000000').waitFor();

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile, type App } from './harness';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, signIn } from './fixtures';
+import { openListingDetail, openMarketGrid, openPublishFromMarket } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -106,7 +107,7 @@ describe('publishing a listing', () => {
   it('without its fee configuration shows no fee, offers it again, and "发布" waits for it', async () => {
     await app.control.fault('getLiquorMarketConfig', { kind: 'http500' }, 2);
     const page = await signedInPage();
-    await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+    await openPublishFromMarket(page);
     const publish = routeLayer(page, '/publish-market');
     await publish.getByPlaceholder('商品名称~例如：贵州xxx酒').fill('飞天茅台');
     await publish.getByPlaceholder('请输入每瓶酒/每箱酒的单价').fill('1167.50');
@@ -126,7 +127,7 @@ describe('publishing a listing', () => {
 
   it('a missing name shows its hint and keeps the dialog', async () => {
     const page = await signedInPage();
-    await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+    await openPublishFromMarket(page);
     await routeLayer(page, '/publish-market').locator('.publish-submit').click();
     await page.locator('.publish-agreement').getByRole('button', { name: '发布' }).click();
     await page.getByText('请填写酒名').waitFor();
@@ -137,9 +138,9 @@ describe('publishing a listing', () => {
 });
 
 describe('reporting a listing', () => {
-  /** Reports listing 9001 as "其他" with a text. */
+  /** From the open detail of listing 9001, reports it as "其他" with a text. */
   async function report(page: Page) {
-    await openRoute(page, '/complain', { id: 9001 });
+    await routeLayer(page, '/detail').getByRole('button', { name: '举报' }).click();
     const complain = routeLayer(page, '/complain');
     await complain.getByRole('radio', { name: '其他' }).click();
     await complain.getByPlaceholder('请输入举报原因').fill('图片与实物不符');
@@ -149,9 +150,10 @@ describe('reporting a listing', () => {
 
   it('sends the chosen reason and text, closes, then thanks; a second report is refused', async () => {
     const page = await signedInPage();
+    await openListingDetail(page, app, { id: 9001, userId: 1001 });
     await report(page);
     await page.getByText('提交成功，平台将尽快和您取得联系').waitFor();
-    await routeLayer(page, '/index').waitFor();
+    await routeLayer(page, '/detail').waitFor();
 
     const again = await report(page);
     // The text box keeps the same margin on both sides of the screen.
@@ -169,18 +171,35 @@ describe('reporting a listing', () => {
 });
 
 describe('market notices', () => {
+  /** The trade warning of a listing by a publisher who is not certified, and the market tab's payment row. */
+  const openers: Record<string, { from: string; open: (page: Page) => Promise<void> }> = {
+    '/market-warn': {
+      from: '/detail',
+      open: async (page) => {
+        await openListingDetail(page, app, { id: 9002, userId: 1004 });
+        await routeLayer(page, '/detail').getByRole('button', { name: '交易提醒' }).click();
+      },
+    },
+    '/pay-description': {
+      from: '/index',
+      open: async (page) => {
+        await openMarketGrid(page);
+        await page.getByText('为什么在线支付更放心').click();
+      },
+    },
+  };
+
   it.each([
     ['/market-warn', '交易提醒', 7, ['本平台是一个白酒交流平台', '用户应充分理解并自行承担相应的风险和损乐。']],
     ['/pay-description', '平台支付', 10, ['可在线支付', '15天后白动确认收货', '申请平台介入。']],
   ])('%s shows its texts, and its back arrow returns', async (route, title, parts, texts) => {
-    const page = await app.newPage();
-    await agree(page);
-    await openRoute(page, route);
+    const page = await signedInPage();
+    await openers[route].open(page);
     const notice = routeLayer(page, route);
     await notice.getByText(title).waitFor();
     for (const text of texts) await notice.getByText(text, { exact: false }).first().waitFor();
     expect(await notice.locator('.notice-body > *').count()).toBe(parts);
     await notice.getByRole('button', { name: '返回' }).click();
-    await routeLayer(page, '/index').waitFor();
+    await routeLayer(page, openers[route].from).waitFor();
   });
 });

@@ -5,8 +5,9 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, backTo, openRoute, signIn, topRoute } from './fixtures';
+import { agree, backTo, signIn, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
+import { openImageEstimate, openRecycling } from './openers/trade';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
@@ -29,7 +30,7 @@ async function signedIn(phone?: string): Promise<Page> {
 
 async function openCart(): Promise<Page> {
   const page = await signedIn();
-  await openRoute(page, '/recycling-list');
+  await openRecycling(page, '/recycling-list');
   await row(page, MAOTAI).waitFor();
   return page;
 }
@@ -70,7 +71,7 @@ describe('recycling landing and questions', () => {
 
   it('the ticker turns to the next sale every three seconds', async () => {
     const page = await signedIn('13700000007');
-    await openRoute(page, '/recovery-liquor');
+    await openRecycling(page, '/recovery-liquor');
     // The sale whose row sits in the ticker's band.
     const shown = () =>
       layer(page, '/recovery-liquor')
@@ -85,8 +86,9 @@ describe('recycling landing and questions', () => {
   });
 
   it('"了解白酒回收规则" lists the questions; only a chevron opens its answer and closes the others', async () => {
-    const page = await signedIn();
-    await openRoute(page, '/recovery-liquor');
+    // A user with an empty cart, whom the home card takes to the landing page.
+    const page = await signedIn('13700000007');
+    await openRecycling(page, '/recovery-liquor');
     await layer(page, '/recovery-liquor').getByText('了解白酒回收规则').click();
     const questions = layer(page, '/asked-question');
     await questions.getByText('常见问题').waitFor();
@@ -270,7 +272,7 @@ describe('photo estimate', () => {
 
   it('with an empty cart offers the direct order, which opens the waiting view', async () => {
     const page = await signedIn('13700000007');
-    await openRoute(page, '/image-estimate');
+    await openImageEstimate(page);
     const estimate = layer(page, '/image-estimate');
     await pickPicturesFor(page, '上传照片', ['a.png']);
     await estimate.locator('.estimate-tile-photo').waitFor();
@@ -286,7 +288,7 @@ describe('photo estimate', () => {
 
   it('"多件一起卖" puts the offer into the empty cart', async () => {
     const page = await signedIn('13700000007');
-    await openRoute(page, '/image-estimate');
+    await openImageEstimate(page);
     await pickPicturesFor(page, '上传照片', ['a.png']);
     await layer(page, '/image-estimate').getByRole('button', { name: '提交订单' }).click();
     await page.getByRole('button', { name: '多件一起卖' }).click();

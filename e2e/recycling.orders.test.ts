@@ -5,9 +5,10 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { agree, signIn } from './fixtures';
 import { drag } from './gestures';
 import { appForThisFile } from './harness';
+import { openRecyclingOrderCentre } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -23,7 +24,7 @@ async function openCenter(options?: Parameters<typeof app.newPage>[0]): Promise<
   const page = await app.newPage(options);
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/order-center');
+  await openRecyclingOrderCentre(page);
   await card(page, orderNo(5000)).waitFor();
   return page;
 }

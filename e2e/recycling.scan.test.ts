@@ -10,8 +10,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { drawEan13, writeY4mClip } from './barcodePicture';
-import { agree, backTo, openRoute, signIn, topRoute } from './fixtures';
+import { agree, backTo, signIn, topRoute } from './fixtures';
 import { appForThisFile, chromiumArgs, phoneContext } from './harness';
+import { openRecycling } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -62,10 +63,16 @@ async function scanPage(code: string | 'refused', phone?: string): Promise<Page>
   return page;
 }
 
+/** "再扫一件" on the recycling cart of the sample user 1001, whose cart has lines. */
+async function scanFromCart(page: Page): Promise<void> {
+  await openRecycling(page, '/recycling-list');
+  await layer(page, '/recycling-list').getByRole('button', { name: '再扫一件' }).click();
+}
+
 describe('barcode scan', () => {
   it('from the landing page: the camera shows, a new bottle is added once and the cart opens with the banner', async () => {
     const page = await scanPage(MAOTAI_CODE, EMPTY_CART_PHONE);
-    await openRoute(page, '/recovery-liquor');
+    await openRecycling(page, '/recovery-liquor');
     await layer(page, '/recovery-liquor').getByRole('button', { name: '扫一扫卖酒' }).click();
     await page.getByText('扫描二维码').waitFor();
     await page.getByText('扫码添加成功').waitFor({ timeout: 15_000 });
@@ -81,7 +88,7 @@ describe('barcode scan', () => {
 
   it('a bottle already in the cart goes up by one', async () => {
     const page = await scanPage(MAOTAI_CODE);
-    await openRoute(page, '/scan');
+    await scanFromCart(page);
     await page.getByText('扫码添加成功').waitFor({ timeout: 15_000 });
     const row = layer(page, '/recycling-list').locator('.rc-card', { hasText: '飞天茅台 53度 500ml' });
     await expect.poll(() => row.locator('.rc-number').innerText()).toBe('2');
@@ -93,7 +100,7 @@ describe('barcode scan', () => {
 
   it('an unknown code opens the scan result, which leads to the photo estimate', async () => {
     const page = await scanPage(UNKNOWN_CODE);
-    await openRoute(page, '/scan');
+    await scanFromCart(page);
     const result = layer(page, '/sweep-resulte');
     await result.getByText(`条码为：${UNKNOWN_CODE},请核对`).waitFor({ timeout: 15_000 });
     await result.getByText('暂无条码').waitFor();
@@ -108,8 +115,8 @@ describe('barcode scan', () => {
   });
 
   it('a refused camera says "失败" and the back arrow still closes the page', async () => {
-    const page = await scanPage('refused');
-    await openRoute(page, '/recovery-liquor');
+    const page = await scanPage('refused', EMPTY_CART_PHONE);
+    await openRecycling(page, '/recovery-liquor');
     await layer(page, '/recovery-liquor').getByRole('button', { name: '扫一扫卖酒' }).click();
     await layer(page, '/scan').getByText('失败', { exact: true }).waitFor();
     await layer(page, '/scan').getByRole('button', { name: '返回' }).click();
@@ -142,8 +149,10 @@ describe('barcode scan', () => {
     ],
   ] as const)('%s', async (_, endpoint, fault, said, route) => {
     const page = await scanPage(MAOTAI_CODE, EMPTY_CART_PHONE);
+    // Armed on the landing page: the home card reads the cart too.
+    await openRecycling(page, '/recovery-liquor');
     await app.control.fault(endpoint, fault, 1);
-    await openRoute(page, '/scan');
+    await layer(page, '/recovery-liquor').getByRole('button', { name: '扫一扫卖酒' }).click();
     for (const text of said) await page.getByText(text).waitFor({ timeout: 15_000 });
     await expect.poll(() => topRoute(page)).toBe(route);
     expect(await app.control.requests(`recovery/barcode/${MAOTAI_CODE}`)).toHaveLength(endpoint === 'recovery/barcode' ? 2 : 1);

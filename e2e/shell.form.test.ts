@@ -11,6 +11,7 @@ const app = appForThisFile();
 async function openForm(args?: unknown): Promise<Page> {
   const page = await app.newPage();
   await agree(page);
+  // The fixture build's caller page: no screen of the app shows what the kit hands back.
   await openRoute(page, '/__e2e/form', args);
   await topLayer(page).getByText('表单测试').waitFor();
   return page;

@@ -1,11 +1,12 @@
-// The map position picker, opened from a test caller page that shows what it got back; its map's
-// tiles come from the stand-in.
+// The map position picker, opened from the market's publish form, which records what it got back;
+// its map's tiles come from the stand-in.
 
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute } from './fixtures';
+import { agree, signIn } from './fixtures';
 import { drag, type Pointer } from './gestures';
+import { openPublishFromMarket, recordPushes, resultOfLastPush } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -22,9 +23,11 @@ async function geocodedLocations(): Promise<string[]> {
 
 async function openPicker(options?: BrowserContextOptions): Promise<Page> {
   const page = await app.newPage(options);
+  await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/__e2e/position');
-  await page.getByRole('button', { name: '选择位置' }).click();
+  await openPublishFromMarket(page);
+  await recordPushes(page);
+  await page.locator('[data-route="/publish-market"]').getByText('请选择发布位置').click();
   await rows(page).first().waitFor();
   return page;
 }
@@ -61,10 +64,8 @@ async function drawnTile(page: Page, zoom: number, tile: { x: number; y: number 
 }
 
 /** What the caller page shows once the picker has closed. */
-async function handedBack(page: Page): Promise<string> {
-  const result = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/__e2e/position"] .position-fixture-result');
-  await expect.poll(() => result.textContent()).not.toBe('');
-  return (await result.textContent()) ?? '';
+async function handedBack(page: Page): Promise<unknown> {
+  return resultOfLastPush(page, '/select-position');
 }
 
 describe('position picker', () => {
@@ -75,7 +76,7 @@ describe('position picker', () => {
     const name = await first.locator('.select-position-name').textContent();
 
     await first.click();
-    const record = JSON.parse(await handedBack(page));
+    const record = (await handedBack(page)) as Record<string, unknown>;
     expect(record).toMatchObject({ name, city: '贵阳市', area: '云岩区', adcode: '520103', ischenck: false });
     expect(record.latitude).toBeCloseTo(here.latitude, 2);
     expect(record.longitude).toBeCloseTo(here.longitude, 2);
@@ -87,7 +88,7 @@ describe('position picker', () => {
     await picker(page).getByPlaceholder('搜索地点').fill('花果园');
     await picker(page).getByText('花果园购物中心').click();
 
-    const record = JSON.parse(await handedBack(page));
+    const record = (await handedBack(page)) as Record<string, unknown>;
     expect(record).toEqual({
       name: '花果园购物中心',
       address: '花果园大街',
@@ -126,7 +127,7 @@ describe('position picker', () => {
   it('hands back nothing when the user backs out', async () => {
     const page = await openPicker(located);
     await picker(page).getByRole('button', { name: '返回' }).click();
-    expect(await handedBack(page)).toBe('未选择');
+    expect(await handedBack(page)).toBeUndefined();
     // The map was taken down with the page.
     expect(app.pageErrors(page)).toEqual([]);
   });
@@ -138,7 +139,7 @@ describe('position picker', () => {
     expect(await picker(page).locator('.map-surface-user').count()).toBe(0);
     const name = await rows(page).nth(2).locator('.select-position-name').textContent();
     await rows(page).nth(2).click();
-    expect(JSON.parse(await handedBack(page))).toMatchObject({ name, city: '贵阳市' });
+    expect((await handedBack(page)) as Record<string, unknown>).toMatchObject({ name, city: '贵阳市' });
   });
 
   it("draws the map from the tile server, centred on the device's location under the pin", async () => {
@@ -188,7 +189,7 @@ describe('position picker', () => {
       const first = rows(page).first();
       const name = await first.locator('.select-position-name').textContent();
       await first.click();
-      const record = JSON.parse(await handedBack(page));
+      const record = (await handedBack(page)) as Record<string, unknown>;
       expect(record).toMatchObject({ name, city: '贵阳市', ischenck: false });
       expect(record.latitude).toBeCloseTo(centre.latitude, 2);
       expect(record.longitude).toBeCloseTo(centre.longitude, 2);

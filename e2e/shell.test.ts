@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute, signIn, topRoute } from './fixtures';
+import { agree, signIn, topRoute } from './fixtures';
+import { openSignInBy401 } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -122,8 +123,9 @@ describe("a returning user's start", () => {
       if (!named.includes(path)) late.push(path);
     }
     expect(late).toEqual([]);
-    // Each route stays a chunk of its own: the consent page and the tab shell are named, others not.
-    expect(named.filter((script) => /\/(MyApp|Tabs)-/.test(script))).toHaveLength(2);
+    // The consent page and the tab shell are part of the entry chunk; every other page stays a
+    // chunk of its own that the page does not name.
+    expect(named.filter((script) => /\/(MyApp|Tabs)-/.test(script))).toEqual([]);
     expect(named.filter((script) => /\/(WorkLoginPage|LiquorViews|DetailView|MapView)-/.test(script))).toEqual([]);
     expect(await app.control.requests('wxViewIndex')).toHaveLength(1);
   });
@@ -194,7 +196,7 @@ describe('bad replies leave the page usable', () => {
 
   it('a 2,000-character refusal shows in a banner of three lines, and the back arrow stays usable', async () => {
     const page = await openAgreed();
-    await openRoute(page, '/login');
+    await openSignInBy401(page);
     await app.control.fault('phoneLogin', { kind: 'code', code: 0, message: '很长的服务器消息。'.repeat(223) });
     await page.getByPlaceholder('请输入手机号码').fill('13800000000');
     await page.getByPlaceholder('请输入验证码').fill(DEV_CODE);

@@ -12,6 +12,7 @@ const app = appForThisFile();
 async function openUploads(): Promise<Page> {
   const page = await app.newPage();
   await agree(page);
+  // The fixture build's caller page: no screen of the app shows what the kit hands back.
   await openRoute(page, '/__e2e/upload');
   await topLayer(page).getByText('上传测试').waitFor();
   return page;

@@ -6,7 +6,7 @@ import { Notice } from '@/components/notice/Notice';
 import { loadKit } from '@/components/notice/overlays';
 import { browserHistory } from '@/core/browserHistory';
 import { navigator } from '@/core/navigator';
-import { findPage, preloadLaterPages, routeExists } from '@/router';
+import { preloadLaterPages, routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
 import { setSignInOpener } from '@/service/http';
@@ -15,22 +15,10 @@ import { whenWindowHasSize } from '@/utils/windowSize';
 /** How long after start the code of later pages and overlays waits before it is fetched. */
 const LATER_CODE_DELAY_MS = 2000;
 
-/** The first screen's pages: the consent check and the tab shell it opens. */
-const firstPages = ['/', '/index'];
-
-async function run(): Promise<void> {
+function run(): void {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
   setSignInOpener(() => navigator.pushUnlessTop('/login'));
   navigator.resetTo('/');
-  // Their chunks are preloaded by the page; waiting for them lets the first draw show the tab
-  // shell at once. A failed load leaves it to the route's own suspense to try again.
-  await Promise.all(
-    firstPages.map((name) =>
-      findPage(name)
-        ?.load()
-        .catch(() => undefined),
-    ),
-  );
   createRoot(document.getElementById('root')!).render(<App />);
   // The picture worker starts after the first paint, off the start-up path; until it controls
   // the page, pictures simply come from the network.
@@ -60,4 +48,4 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1000);
 }
 
-whenWindowHasSize(() => void run());
+whenWindowHasSize(run);

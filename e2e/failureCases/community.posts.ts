@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openHotPost } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
 const BROKEN = ['malformed', 'http500', 'dataNull', 'dataList', 'dataText'] as const;
@@ -21,8 +22,8 @@ async function signedIn(page: Page, app: App): Promise<void> {
   await openShell(page);
 }
 
-/** 502: by 1002, one picture, not followed by the sample user. */
-const openPost = (page: Page) => openRoute(page, '/particulars', { id: 502, userId: 1002 });
+/** 502 among the home tab's hot posts: by 1002, one picture, not followed by the sample user. */
+const openPost = (page: Page) => openHotPost(page, '晒一下这些年收的五粮液');
 
 async function openPostDetail(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
@@ -118,6 +119,7 @@ export const communityPostScreens: readonly FailureScreen[] = [
     screen: 'picture post form',
     open: async (page, app) => {
       await signedIn(page, app);
+      // No screen opens the post forms.
       await openRoute(page, '/go-post');
     },
     cases: [
@@ -135,6 +137,7 @@ export const communityPostScreens: readonly FailureScreen[] = [
     screen: 'video post form',
     open: async (page, app) => {
       await signedIn(page, app);
+      // No screen opens the post forms.
       await openRoute(page, '/go-video');
     },
     cases: [

@@ -10,6 +10,7 @@ import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } fro
 /** 1004's page as the market opens it, followed or not. */
 const openUserPage = (followed: number) => async (page: Page, app: App) => {
   await signedIn(page, app);
+  // Opened directly: the market tab and the listing detail on the way here send the requests that fail here.
   await openRoute(page, '/person-liqor', { id: 9002, pid: '1004', followed, isF: true });
 };
 
@@ -19,6 +20,7 @@ const tapTab = (name: string) => (page: Page) => topLayer(page).getByRole('tab',
 /** 1004's shop, reached through 1004's listing 9002. */
 async function openShop(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
+  // Opened directly: the market tab, the listing detail and the user page on the way here send the requests that fail here.
   await openRoute(page, '/shop-detail', { id: '1004', Did: 9002, followed: 0 });
 }
 

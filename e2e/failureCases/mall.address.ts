@@ -2,26 +2,38 @@
 // saves of a new address and of an edit.
 
 import type { Page } from 'playwright-core';
-import { openRoute } from '../fixtures';
 import type { App } from '../harness';
+import { openAddressList, openCheckout } from '../openers/trade';
 import { failing, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 /** The form, still open. */
 const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/AddressPage"] .form-page' };
 
+/** The address list from the address card of a mall checkout. */
+async function openList(page: Page, app: App): Promise<void> {
+  await signedIn(page, app);
+  await openCheckout(page, '飞天茅台 库存五瓶');
+  await openAddressList(page);
+}
+
+/** Address 502, the list's second row, in the edit form. */
+async function openEditForm(page: Page, app: App): Promise<void> {
+  await openList(page, app);
+  await topLayer(page).getByRole('button', { name: '编辑' }).nth(1).click();
+}
+
 /** A new address with every row typed (the region is the server's to refuse). */
 async function openNewForm(page: Page, app: App): Promise<void> {
-  await signedIn(page, app);
-  await openRoute(page, '/AddressPage');
+  await openList(page, app);
+  await topLayer(page).getByRole('button', { name: '添加新地址' }).click();
   await topLayer(page).getByPlaceholder('请输入收货人').fill('李四');
   await topLayer(page).getByPlaceholder('请输入手机号').fill('13900000000');
   await topLayer(page).getByPlaceholder('请输入详细地址').fill('东直门大街1号');
 }
 
 async function openLoadedEditForm(page: Page, app: App): Promise<void> {
-  await signedIn(page, app);
-  await openRoute(page, '/AddressPage', { id: 502 });
+  await openEditForm(page, app);
   await topLayer(page).getByText('四川省-成都市-锦江区').waitFor();
 }
 
@@ -30,10 +42,7 @@ const save = (page: Page) => topLayer(page).getByRole('button', { name: '保存'
 export const addressScreens: readonly FailureScreen[] = [
   {
     screen: 'address list',
-    open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AddressListPage');
-    },
+    open: openList,
     cases: [
       ...failing('getUserAddress', ['refused', 'malformed', 'http500', 'dataNull', 'dataText'], (said) => ({
         shows: ['失败', said, '添加新地址'],
@@ -51,10 +60,7 @@ export const addressScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'address edit form',
-    open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AddressPage', { id: 502 });
-    },
+    open: openEditForm,
     cases: failing('getUserAddressOne', ['refused', 'malformed', 'http500', 'dataNull', 'dataList', 'dataText'], (said) => ({
       shows: ['失败', said],
       hides: [FORM_SHOWN],

@@ -1,8 +1,9 @@
 // The shopping cart in the failure matrix: its read at opening, a quantity change and a deletion.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openCartFromMall } from '../openers/trade';
 import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
 const FIRST_LINE = '飞天茅台 六人团';
@@ -12,7 +13,7 @@ const cart = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)
 async function openCart(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/shopCart');
+  await openCartFromMall(page);
 }
 
 async function openLoadedCart(page: Page, app: App): Promise<void> {

@@ -2,8 +2,9 @@
 // buyers and recommendations beside it, whose failure leaves the goods shown.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openGoodsDetail } from '../openers/trade';
 import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
 const TITLE = '53度飞天茅台 500ml';
@@ -13,7 +14,7 @@ const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hid
 async function openGoods(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/ShopDetailsWidget', { id: 101 });
+  await openGoodsDetail(page, TITLE);
 }
 
 async function openLoadedGoods(page: Page, app: App): Promise<void> {

@@ -3,8 +3,9 @@
 // "确认支付"; a checkout whose order fails opens no payment page.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { buyFromDetail, openCheckout, openDepositPayment, openListingDetail } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
 /** The stand-in's message of a success. */
@@ -15,14 +16,14 @@ const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hid
 const tap = (text: string) => (page: Page) => topLayer(page).getByRole('button', { name: text, exact: true }).click();
 
 /** Signed in as user 1001, on the checkout of two of goods 105, its address shown. */
-async function openCheckout(page: Page, app: App): Promise<void> {
+async function openMallCheckout(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
-  await openRoute(page, '/shopOrder', [{ goods_id: 105, number: 2 }]);
+  await openCheckout(page, '飞天茅台 库存五瓶', 2);
 }
 
 async function openPricedCheckout(page: Page, app: App): Promise<void> {
-  await openCheckout(page, app);
+  await openMallCheckout(page, app);
   await topLayer(page).getByText('王先生 13800000000').waitFor();
 }
 
@@ -33,20 +34,20 @@ async function openMallPayment(page: Page, app: App): Promise<void> {
   await page.locator('[data-route="/PayPage"]').waitFor();
 }
 
-/** A market order of listing 9002 made by user 1001, on its payment page. */
+/** A market order of the certified merchant 1001's listing 9001 made by the buyer 1003, on its payment page. */
 async function openMarketPayment(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
+  await signIn(page, app.standInUrl, '13700000007');
   await agree(page);
-  await openRoute(page, '/liquor-order', { id: 9002, buyNum: 1 });
-  await topLayer(page).getByText('王先生 13800000000').waitFor();
+  await openListingDetail(page, app, { id: 9001, userId: 1001 });
+  await buyFromDetail(page);
+  await topLayer(page).getByText('李先生 13700000007').waitFor();
   await tap('支付')(page);
   await page.locator('[data-route="/LiquoPayPage"]').waitFor();
 }
 
 async function openDeposit(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
-  await agree(page);
-  await openRoute(page, '/PayBond', { id: 501, price: 500 });
+  await openDepositPayment(page);
 }
 
 /** A pay page's amount or payment that failed: said, and the page stays, ready for another tap. */
@@ -60,7 +61,7 @@ function payPageFailures(endpoint: string, act?: (page: Page) => Promise<void>) 
 export const mallOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'mall checkout',
-    open: openCheckout,
+    open: openMallCheckout,
     cases: [
       { endpoint: 'initOrderData', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['支付'] },
       ...each('initOrderData', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK_TEXT], hides: ['支付'] }),

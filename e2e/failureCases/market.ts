@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { openRoute } from '../fixtures';
 import type { App } from '../harness';
+import { openListingDetail, openPublishFromMarket, openTab, showOnlyListing } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
 /** The end of a list whose page failed, which offers it again. */
@@ -26,9 +27,19 @@ async function openMarketGrid(page: Page, app: App): Promise<void> {
 }
 
 /** Listing 9002, by 1004 (not certified), polished a day ago: another viewer may call. */
+const OTHERS_LISTING = { id: 9002, userId: 1004 };
+
+/** Its tile on the market tab. */
 async function openDetail(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
-  await openRoute(page, '/detail', { id: 9002, userId: 1004 });
+  await showOnlyListing(app, OTHERS_LISTING);
+  await openTab(page, '酒市');
+  // Where the viewer's record failed the tab's list waits for "重新加载", which loads it all the same.
+  const tile = page.locator('.liquor-tile').first();
+  const retry = page.getByRole('button', { name: '重新加载' });
+  await tile.or(retry).first().waitFor();
+  if (!(await tile.isVisible())) await retry.click();
+  await tile.click();
 }
 
 async function openLoadedDetail(page: Page, app: App): Promise<void> {
@@ -165,6 +176,7 @@ export const marketScreens: readonly FailureScreen[] = [
     screen: 'comment replies page',
     open: async (page, app) => {
       await signedIn(page, app);
+      // No screen opens the replies page.
       await openRoute(page, '/comments', { commentId: 80001, postId: 9001, parentReplyId: 0, page: 1 });
     },
     cases: [
@@ -187,7 +199,7 @@ export const marketScreens: readonly FailureScreen[] = [
     screen: 'publish page, the fee configuration',
     open: async (page, app) => {
       await signedIn(page, app);
-      await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+      await openPublishFromMarket(page);
     },
     cases: [
       {
@@ -212,6 +224,7 @@ export const marketScreens: readonly FailureScreen[] = [
     screen: 'listing edit',
     open: async (page, app) => {
       await signedIn(page, app);
+      // Opened directly: the listing's detail, which opens the edit, sends the request that fails here.
       await openRoute(page, '/publish-market', { selectedtype: 1, isShow: true, id: 9001 });
     },
     cases: [
@@ -231,6 +244,7 @@ export const marketScreens: readonly FailureScreen[] = [
     screen: 'market order page',
     open: async (page, app) => {
       await signedIn(page, app);
+      // Opened directly: the listing's detail, which opens the order, sends the request that fails here.
       await openRoute(page, '/liquor-order', { id: 9001, buyNum: 1 });
     },
     cases: [
@@ -256,7 +270,8 @@ export const marketScreens: readonly FailureScreen[] = [
     screen: 'listing report',
     open: async (page, app) => {
       await signedIn(page, app);
-      await openRoute(page, '/complain', { id: 9002 });
+      await openListingDetail(page, app, OTHERS_LISTING);
+      await topLayer(page).getByRole('button', { name: '举报' }).click();
     },
     cases: [
       // Whatever the refusal, the fixed text is said, not the server's message.

@@ -2,17 +2,19 @@
 
 import type { Page } from 'playwright-core';
 import { undecryptablePriceList } from '../../server/prices/cipher';
-import { agree, openRoute, topLayer } from '../fixtures';
+import { agree, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { openNoticeDetail, openNoticeList, openPriceCentre, openPriceDetail } from '../openers/trade';
 import { ACTION_FAULTS, failing, LOAD_FAULTS, signedIn, type FailureScreen } from './types';
 
 const undecryptable = { kind: 'data', data: undecryptablePriceList } as const;
 
 const FIRST_WINE = '飞天茅台 1号 53度 500ml';
 
+/** Wine 21001, the first row of the price centre. */
 async function openDetail(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
-  await openRoute(page, '/Detailszf', { id: 21001 });
+  await openPriceDetail(page, FIRST_WINE);
 }
 
 export const priceScreens: readonly FailureScreen[] = [
@@ -20,7 +22,7 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'price centre',
     open: async (page, app) => {
       await signedIn(page, app);
-      await openRoute(page, '/PriceDetailsPage');
+      await openPriceCentre(page);
     },
     cases: [
       ...failing('getBrandTabs', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: [FIRST_WINE] })),
@@ -41,7 +43,7 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'price centre, a further page',
     open: async (page, app) => {
       await signedIn(page, app);
-      await openRoute(page, '/PriceDetailsPage');
+      await openPriceCentre(page);
       await topLayer(page).getByText(FIRST_WINE, { exact: true }).first().waitFor();
     },
     armAfterOpen: true,
@@ -97,7 +99,7 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'announcement detail',
     open: async (page) => {
       await agree(page);
-      await openRoute(page, '/NoticDetailsPage', { id: 7, type: 1 });
+      await openNoticeDetail(page);
     },
     cases: failing('getNotice', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['春节营业安排'] })),
   },
@@ -105,7 +107,7 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'announcement list',
     open: async (page) => {
       await agree(page);
-      await openRoute(page, '/NoticeList');
+      await openNoticeList(page);
     },
     cases: failing('getNoticeList', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['【平台公告 第25期】'] })),
   },
@@ -113,7 +115,7 @@ export const priceScreens: readonly FailureScreen[] = [
     screen: 'announcement list, a further page',
     open: async (page) => {
       await agree(page);
-      await openRoute(page, '/NoticeList');
+      await openNoticeList(page);
       await topLayer(page).getByText('【平台公告 第25期】').waitFor();
     },
     armAfterOpen: true,

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openRecycling } from '../openers/trade';
 import { pickPicturesFor } from '../pictures';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -17,11 +18,15 @@ const cart = (page: Page) => layer(page, '/recycling-list');
 async function openCart(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
+  // Opened directly: the home card that opens the cart reads the cart first, which fails here.
   await openRoute(page, '/recycling-list');
 }
 
+/** The cart of the sample user 1001 from the home card. */
 async function openLoadedCart(page: Page, app: App): Promise<void> {
-  await openCart(page, app);
+  await signIn(page, app.standInUrl);
+  await agree(page);
+  await openRecycling(page, '/recycling-list');
   await cart(page).getByText(MAOTAI).waitFor();
 }
 
@@ -42,6 +47,7 @@ async function orderMaotai(page: Page): Promise<void> {
 async function openEstimate(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl, '13700000007');
   await agree(page);
+  // Opened directly: the home card on the way here reads the cart, which fails here.
   await openRoute(page, '/image-estimate');
   await pickPicturesFor(page, '上传照片', ['a.png']);
   await layer(page, '/image-estimate').locator('.estimate-tile-photo').waitFor();

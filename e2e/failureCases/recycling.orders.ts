@@ -1,17 +1,25 @@
 // The recycling order centre, an open order's page and the read-only detail in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn, topLayer } from '../fixtures';
+import { agree, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { openRecyclingOrderCentre } from '../openers/trade';
 import { ACTION_FAULTS, failing, LOAD_FAULTS, NETWORK_TEXT, type FailureScreen } from './types';
 
 const orderNo = (id: number) => `HS2026122${String(id).padStart(5, '0')}`;
 
-function signedInOn(route: string, args?: unknown): (page: Page, app: App) => Promise<void> {
+/** The order centre from the recycling cart, and with an `id` that order's page from its card. */
+function signedInOn(id?: number): (page: Page, app: App) => Promise<void> {
   return async (page, app) => {
     await signIn(page, app.standInUrl);
     await agree(page);
-    await openRoute(page, route, args);
+    await openRecyclingOrderCentre(page);
+    if (id !== undefined) {
+      await topLayer(page)
+        .locator('.order-center-card', { hasText: `订单号：${orderNo(id)}` })
+        .locator('.order-center-open')
+        .click();
+    }
   };
 }
 
@@ -38,7 +46,7 @@ const SHOWN_TO_SHIP = ['平台地址', orderNo(5001)];
 export const recyclingOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'recycling order centre',
-    open: signedInOn('/order-center'),
+    open: signedInOn(),
     cases: failing('getRecyclingInfoListWX', LOAD_FAULTS, (said) => ({
       shows: ['失败', said, '加载失败'],
       hides: [`订单号：${orderNo(5000)}`],
@@ -48,7 +56,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'recycling order centre, a further page',
     open: async (page, app) => {
-      await signedInOn('/order-center')(page, app);
+      await signedInOn()(page, app);
       await topLayer(page)
         .getByText(`订单号：${orderNo(5000)}`)
         .waitFor();
@@ -68,7 +76,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'recycling order to ship',
-    open: signedInOn('/treat-estimate', TO_SHIP),
+    open: signedInOn(TO_SHIP.id),
     cases: [
       ...failing('getRecyclingInfo', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['平台地址', '加载中'] })),
       // The payee data and the addresses are extras: the order shows without them, unannounced.
@@ -88,7 +96,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'recycling order under inspection',
-    open: signedInOn('/treat-estimate', { state: 4, id: 5002 }),
+    open: signedInOn(5002),
     cases: failing('UpdateBankCard', ACTION_FAULTS, (said) => ({
       act: confirmCard,
       shows: ['失败', said, '收款方式'],
@@ -97,7 +105,7 @@ export const recyclingOrderScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'recycling order detail',
-    open: signedInOn('/order-details', { state: 6, id: 5003 }),
+    open: signedInOn(5003),
     cases: failing('getRecyclingInfo', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['宝贝信息', '退回原因', '加载中'] })),
   },
 ];

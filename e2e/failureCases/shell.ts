@@ -3,8 +3,9 @@
 // its failures are in shell.position.test.ts.)
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { agree, openRoute, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openSignInBy401 } from '../openers/trade';
 import { pickFromLibrary, png } from '../pictures';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
@@ -26,9 +27,10 @@ const signedInShell = async (page: Page, app: App) => {
 
 const homeTab = (page: Page) => page.locator('[data-tab="首页"]');
 
-async function openLogin(page: Page, app: App): Promise<void> {
-  await signedInShell(page, app);
-  await openRoute(page, '/login');
+/** Signed out past the consent card, the sign-in page that a "401" opens. */
+async function openLogin(page: Page): Promise<void> {
+  await agree(page);
+  await openSignInBy401(page);
   await page.getByPlaceholder('请输入手机号码').fill('13800000000');
 }
 
@@ -127,6 +129,7 @@ export const shellScreens: readonly FailureScreen[] = [
     screen: 'upload',
     open: async (page, app) => {
       await signedInShell(page, app);
+      // The fixture build's caller page: no screen of the app shows what the upload hands back.
       await openRoute(page, '/__e2e/upload');
     },
     cases: (['refused', 'malformed', 'http500', 'dataNull'] as const).map((fault) => ({

@@ -12,7 +12,7 @@
 // a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
 // times (median, 95th percentile, longest).
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/lighthouse/cli/index.js]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/node_modules/lighthouse]
 
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +30,7 @@ import { createControl, type Control } from '../../e2e/control';
 import { longMarketList, signIn } from '../../e2e/fixtures';
 import { flingFrameGaps, frameSummary } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
+import type { Tap } from './lighthouseRun';
 
 const { values: options } = parseArgs({
   options: {
@@ -155,8 +156,16 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   };
 }
 
-/** Lighthouse's mobile performance score of the home tab, for a returning user. */
-async function lighthouseScore(cli: string, chromiumPath: string, url: string): Promise<number[]> {
+/** The screens Lighthouse audits, each reached by its taps from the start, and the score each must reach. */
+const lighthouseScreens: readonly { name: string; taps: Tap[]; goal: number }[] = [
+  { name: 'home tab', taps: [], goal: 95 },
+  { name: 'market tab', taps: [{ css: '.adm-tab-bar-item', text: '酒市' }], goal: 90 },
+  { name: 'mall tab', taps: [{ css: '.adm-tab-bar-item', text: '商城' }], goal: 90 },
+  { name: 'listing detail', taps: [{ css: '.adm-tab-bar-item', text: '酒市' }, { css: '.liquor-tile' }], goal: 90 },
+];
+
+/** Lighthouse's mobile performance score of one screen, three times, for a returning user. */
+async function lighthouseScores(lighthouseRoot: string, chromiumPath: string, url: string, taps: Tap[]): Promise<number[]> {
   const scores: number[] = [];
   for (let run = 0; run < 3; run++) {
     const profile = mkdtempSync(join(tmpdir(), 'murovel-lighthouse-'));
@@ -166,39 +175,27 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
     await page.goto(new URL('/docs/service.html', url).href);
     await prepare.close();
     const report = join(profile, 'report.json');
-    const flags = [
-      '--headless=new',
-      `--user-data-dir=${profile}`,
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
-    // Asynchronously: the servers Lighthouse loads the app from run in this process.
-    const lighthouse = spawn(
-      process.execPath,
+    // In a process of its own: the servers Lighthouse loads the app from run in this one.
+    const audit = spawn(
+      join(projectRoot, 'node_modules', '.bin', 'tsx'),
       [
-        cli,
-        url,
-        '--quiet',
-        '--only-categories=performance',
-        '--disable-storage-reset',
-        '--output=json',
-        `--output-path=${report}`,
-        `--chrome-path=${chromiumPath}`,
-        `--chrome-flags=${flags.join(' ')}`,
+        join(projectRoot, 'scripts', 'benchmark', 'lighthouseRun.ts'),
+        `--lighthouse=${lighthouseRoot}`,
+        `--chromium=${chromiumPath}`,
+        `--profile=${profile}`,
+        `--report=${report}`,
+        `--url=${url}`,
+        `--taps=${JSON.stringify(taps)}`,
       ],
       { stdio: 'inherit' },
     );
-    const exitCode = await new Promise<number | null>((resolve) => lighthouse.once('exit', resolve));
+    const exitCode = await new Promise<number | null>((resolve) => audit.once('exit', resolve));
     if (exitCode === 0) {
-      const audit = JSON.parse(readFileSync(report, 'utf8')) as {
+      const result = JSON.parse(readFileSync(report, 'utf8')) as {
         categories: { performance: { score: number } };
         audits: Record<string, { displayValue?: string; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }>;
       };
-      scores.push(Math.round(audit.categories.performance.score * 100));
+      scores.push(Math.round(result.categories.performance.score * 100));
       const metrics = [
         'first-contentful-paint',
         'largest-contentful-paint',
@@ -206,12 +203,12 @@ async function lighthouseScore(cli: string, chromiumPath: string, url: string): 
         'cumulative-layout-shift',
         'speed-index',
       ];
-      const largest = audit.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
+      const largest = result.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet;
       console.log(
-        `  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${audit.audits[name]?.displayValue ?? '?'}`).join(', ')}; largest paint ${largest ?? '?'}`,
+        `  Lighthouse run ${run + 1}: ${metrics.map((name) => `${name} ${result.audits[name]?.displayValue ?? '?'}`).join(', ')}; largest paint ${largest?.slice(0, 120) ?? '?'}`,
       );
+      copyFileSync(report, join(projectRoot, '.cache', 'lighthouse.json'));
     }
-    if (exitCode === 0) copyFileSync(report, join(projectRoot, '.cache', 'lighthouse.json'));
     rmSync(profile, { recursive: true, force: true });
   }
   return scores;
@@ -277,8 +274,14 @@ try {
     }
   }
   if (options.lighthouse) {
-    const scores = await lighthouseScore(options.lighthouse, chromiumPath, address(appServer));
-    console.log(`Lighthouse mobile performance of the home tab: ${scores.join(', ')} (median ${median(scores)})`);
+    let belowGoal = false;
+    for (const screen of lighthouseScreens) {
+      const scores = await lighthouseScores(options.lighthouse, chromiumPath, address(appServer), screen.taps);
+      const score = scores.length > 0 ? median(scores) : 0;
+      belowGoal ||= score < screen.goal;
+      console.log(`Lighthouse mobile performance of the ${screen.name}: ${scores.join(', ')} (median ${score}, goal ${screen.goal})`);
+    }
+    if (belowGoal) process.exitCode = 1;
   }
 } finally {
   await browser.close();

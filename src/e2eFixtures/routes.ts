@@ -1,5 +1,6 @@
 // Pages that exist only in the build the end-to-end tests drive (VITE_E2E_FIXTURES=1): callers
-// for page-kit pieces that no screen of the app opens yet. The users' build has none of them.
+// for page-kit pieces whose own outcome no screen of the app shows (each says why at its top).
+// The users' build has none of them.
 
 import { navigator } from '@/core/navigator';
 import type { PaymentRequest } from '@/platform/messaging';
@@ -21,6 +22,9 @@ declare global {
     /** From now on every route the app tries to open is recorded in `murovelRecordedPushes`. */
     murovelRecordPushes?: () => Promise<void>;
     murovelRecordedPushes?: RecordedPush[];
+    /** From now on nothing opens outside the app: each address handed over is recorded in `murovelRecordedLaunches`. */
+    murovelRecordLaunches?: () => Promise<void>;
+    murovelRecordedLaunches?: string[];
   }
 }
 
@@ -39,6 +43,10 @@ if (import.meta.env.VITE_E2E_FIXTURES === '1') {
     const { recordPushes } = await import('./pushes/recordPushes');
     window.murovelRecordedPushes = recordPushes();
   };
+  window.murovelRecordLaunches = async () => {
+    const { recordLaunches } = await import('./launches/recordLaunches');
+    window.murovelRecordedLaunches = recordLaunches();
+  };
 }
 
 export const fixturePages: readonly PageEntry[] =
@@ -46,6 +54,5 @@ export const fixturePages: readonly PageEntry[] =
     ? [
         { name: '/__e2e/upload', page: page(() => import('./upload/UploadFixture').then((m) => m.UploadFixture)) },
         { name: '/__e2e/form', page: page(() => import('./form/FormFixture').then((m) => m.FormFixture)) },
-        { name: '/__e2e/position', page: page(() => import('./position/PositionFixture').then((m) => m.PositionFixture)) },
       ]
     : [];

@@ -19,10 +19,14 @@ describe('launcher', () => {
     expect(device.open).toHaveBeenCalledWith(opened);
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['weixin://dl/business']])('refuses %s', async (address) => {
-    expect(await launcher.openUrl(address)).toBe(false);
-    expect(device.open).not.toHaveBeenCalled();
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['weixin://dl/business'], ['data:text/html,<script>x()</script>']])(
+    'refuses and logs %s',
+    async (address) => {
+      expect(await launcher.openUrl(address)).toBe(false);
+      expect(device.open).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`Refused to open "${address}"`));
+    },
+  );
 
   it.each([
     ['138 0013-8000', 'tel:138 0013-8000'],

@@ -1,14 +1,16 @@
-// The route table: every named route and the page it opens. Each page is its own lazily
-// loaded chunk. The first screen's pages are named here; every other route is a row of
-// `laterPages.ts`, whose import code stays out of start-up: start-up holds their names only.
+// The route table: every named route and the page it opens. The first screen's pages are named
+// here and are part of the entry chunk; every other route is a row of `laterPages.ts`, its own
+// lazily loaded chunk, whose import code stays out of start-up: start-up holds their names only.
 
 import laterRouteNames from 'virtual:route-names';
 import { exposeRouteNames, fixturePages } from '@/e2eFixtures/routes';
-import { page, type Page, type PageEntry } from './page';
+import { MyApp } from '@/pages/tabs/consent/MyApp';
+import { Tabs } from '@/pages/tabs/Tabs';
+import { eagerPage, page, type Page, type PageEntry } from './page';
 
 const firstPages: readonly PageEntry[] = [
-  { name: '/', page: page(() => import('@/pages/tabs/consent/MyApp').then((m) => m.MyApp)) },
-  { name: '/index', page: page(() => import('@/pages/tabs/Tabs').then((m) => m.Tabs)) },
+  { name: '/', page: eagerPage(MyApp) },
+  { name: '/index', page: eagerPage(Tabs) },
 ];
 
 let laterTable: Promise<typeof import('./laterPages')> | undefined;

@@ -10,8 +10,7 @@ export interface PageEntry {
 
 /**
  * A page loaded on first use, as its own chunk. Once its code is there the page draws at once;
- * before that it suspends until the code arrives. Start-up loads the first screen's pages before
- * the first draw, so they render in that draw instead of in a later, time-sliced retry.
+ * before that it suspends until the code arrives.
  */
 export function page(load: () => Promise<ComponentType>): Page {
   let loaded: ComponentType | undefined;
@@ -27,4 +26,13 @@ export function page(load: () => Promise<ComponentType>): Page {
     return createElement(loaded ?? Lazy);
   }
   return Object.assign(RoutePage, { load: fetchCode });
+}
+
+/**
+ * A first-screen page, whose code is in the entry chunk: it draws in the first render. One chunk
+ * for the whole first screen costs a phone one fetch where a chunk per page and per shared piece
+ * cost several rounds of them.
+ */
+export function eagerPage(component: ComponentType): Page {
+  return Object.assign(() => createElement(component), { load: () => Promise.resolve(component) });
 }

@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { ImageWithBackdrop } from './ImageWithBackdrop';
 
 describe('ImageWithBackdrop', () => {
-  it('is one picture element, its own backdrop, unseen until it has loaded', () => {
+  it('is one picture element, its own backdrop, unseen but of full height until it has loaded', () => {
     const src = '/cdn/a.png?imageslim?imageView2/2/w/500/h/500/format/jpg/quality/80';
     const { container } = render(<ImageWithBackdrop src={src} maxHeight={250} />);
     expect(container.childElementCount).toBe(1);
@@ -14,8 +14,10 @@ describe('ImageWithBackdrop', () => {
     expect(picture.style.backgroundImage).toBe(`url("${src}")`);
     expect(picture.style.maxHeight).toBe('250px');
     expect(picture.className).toBe('backdrop-picture');
+    expect(picture.style.height).toBe('250px');
     fireEvent.load(picture);
     expect(picture.className).toBe('backdrop-picture backdrop-picture-loaded');
+    expect(picture.style.height).toBe('');
   });
 
   it('keeps an address with a quote inside its CSS value, and draws nothing when the picture fails', () => {

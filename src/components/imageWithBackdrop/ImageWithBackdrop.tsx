@@ -4,7 +4,9 @@
 // fetches that address once for both. The backdrop's white colour-burn leaves every colour as it
 // is (burning by white divides by one), so it is drawn plain: a blend layer per tile would cost
 // frames in a long grid and change nothing. Nothing is drawn while the picture loads or when it
-// cannot be had.
+// cannot be had. While it loads, its box keeps the full height: a bottle's picture, taller than
+// wide, fills that height once there, so the tiles below do not jump as the pictures arrive
+// (a wider picture's box shrinks to its shape then).
 
 import { usePictureLoad } from '@/components/imageAssets/usePictureLoad';
 import './imageWithBackdrop.css';
@@ -32,7 +34,7 @@ export function ImageWithBackdrop({ src, maxHeight }: ImageWithBackdropProps) {
       src={src}
       alt=""
       decoding="async"
-      style={{ maxHeight, backgroundImage: cssAddress(src) }}
+      style={{ maxHeight, height: picture.phase === 'loading' ? maxHeight : undefined, backgroundImage: cssAddress(src) }}
       onLoad={picture.onLoad}
       onError={picture.onError}
     />

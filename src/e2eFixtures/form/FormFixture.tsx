@@ -1,5 +1,7 @@
 // Test-only caller of the list-driven form: the rows an address-like form builds, started empty
 // or prefilled (route argument {prefilled: true}), and a button that shows what submitting gives.
+// It stays because the app's forms (the address form) turn the kit's outcome into a request or a
+// banner of their own, and have no optional row: what the kit itself hands back shows only here.
 
 import { useState } from 'react';
 import { Button } from 'antd-mobile';

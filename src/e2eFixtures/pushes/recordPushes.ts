@@ -1,4 +1,4 @@
-// Records every route the app tries to open, with the buyer order centre's hand-over values as
+// Records every route the app tries to open and what it handed back on closing, with the buyer order centre's hand-over values as
 // they stand at that moment, so an end-to-end test can tell what a page opening there would find,
 // whether or not that page exists yet. Fixture build only.
 
@@ -13,6 +13,8 @@ export interface RecordedPush {
   orderSelTab: number | undefined;
   /** Opened in place of the top page. */
   replaced?: true;
+  /** Set once the page has closed, with what it handed back. */
+  closed?: { result: unknown };
 }
 
 export function recordPushes(): RecordedPush[] {
@@ -20,8 +22,15 @@ export function recordPushes(): RecordedPush[] {
   const push = navigator.push.bind(navigator);
   navigator.push = <T>(name: string, args?: unknown) => {
     const account = registry.sharedOf(WorkStateMy);
-    recorded.push({ name, args, orderTabIndex: account?.orderTabIndex, orderSelTab: account?.orderSelTab });
-    return push<T>(name, args);
+    const entry: RecordedPush = { name, args, orderTabIndex: account?.orderTabIndex, orderSelTab: account?.orderSelTab };
+    recorded.push(entry);
+    const opened = push<T>(name, args);
+    // The caller handles a refusal; the record notes a result only.
+    opened.then(
+      (result) => (entry.closed = { result }),
+      () => undefined,
+    );
+    return opened;
   };
   const replace = navigator.replace.bind(navigator);
   navigator.replace = (name: string, args?: unknown) => {

@@ -1,5 +1,7 @@
 // Test-only caller of the upload service: one picture, several, or a video, and what arrived
-// for this page (each picture drawn from the asset host, each address as text).
+// for this page (each picture drawn from the asset host, each address as text). It stays because
+// no screen of the app shows the addresses an upload returned: the screens draw the pictures and
+// send the addresses later, with the rest of their form.
 
 import { Button } from 'antd-mobile';
 import { action, makeObservable, observableRef } from 'mobx';

@@ -10,4 +10,13 @@ describe('the post HTML', () => {
     );
     expect(shown).toBe('<p>窖藏<b>十年</b>点我<span>遮罩</span></p><img src="https://cdn.example/a.png"><img><img>');
   });
+
+  it.each([
+    ['<img src="data:image/svg+xml,<svg onload=x()>">', '<img>'],
+    ['<img src="DATA:text/html,x">', '<img>'],
+    ['<img src="//other.example/a.png">', '<img>'],
+    ['<img src=" HTTPS://cdn.example/a.png">', '<img src="HTTPS://cdn.example/a.png">'],
+  ])('gives a picture only an http(s) source: %s', async (html, shown) => {
+    expect((await loadSanitizer())!(html)).toBe(shown);
+  });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ImageViewer, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Adapt } from '@/utils/adapt';
-import { carouselHeights } from './carouselHeight';
+import { carouselHeights, MIN_HEIGHT } from './carouselHeight';
 import type { DetailController } from './DetailController';
 import { dropFocus, useBackCloses } from '@/utils/focus';
 
@@ -38,7 +38,10 @@ export const Carousel = observer(function Carousel({ controller }: { controller:
   useBackCloses(galleryOpen, () => setGalleryOpen(false));
   const { attachments } = controller.detailData;
   const heights = carouselHeights(controller.imageList, Adapt.px(1));
-  if (!controller.isLoaded || attachments.length === 0 || heights === undefined) return null;
+  if (!controller.isLoaded || attachments.length === 0) return null;
+  // Until a picture's size is known the carousel's least height stays free, empty, so the page
+  // below does not jump down when the carousel appears.
+  if (heights === undefined) return <div className="detail-carousel-pending" style={{ height: Adapt.px(MIN_HEIGHT) }} />;
   return (
     <>
       <div

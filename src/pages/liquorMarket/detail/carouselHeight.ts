@@ -4,7 +4,7 @@
 import type { PictureSize } from './pictureSize';
 
 const SCREEN_DESIGN_WIDTH = 750;
-const MIN_HEIGHT = 300;
+export const MIN_HEIGHT = 300;
 const MAX_HEIGHT = 900;
 
 /** Holds `value` between `low` and `high`; when the bounds cross, the lower one wins. */

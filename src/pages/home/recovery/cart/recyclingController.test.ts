@@ -117,17 +117,22 @@ describe('ticks and quantities', () => {
     ]);
   });
 
-  it('puts a refused step back and says why, unless a later step changed the row meanwhile', async () => {
+  it('ignores a tap on a line whose step is still being stored, and puts a refused step back saying why', async () => {
     const controller = await open();
     vi.useRealTimers();
     const held = http.hold('buyCartUpdate');
-    void controller.reduceAndAdd(3, 1);
-    void controller.reduceAndAdd(3, 1);
-    await held.answer(0, { code: 0, message: '库存不足' });
-    expect(controller.state.cartItems[2].number).toBe(3);
-    await held.answer(1, { code: 0, message: '库存不足' });
+    const first = controller.reduceAndAdd(3, 1);
+    await expect(controller.reduceAndAdd(3, 1)).resolves.toBe(false);
+    await expect(controller.reduceAndAdd(3, 0)).resolves.toBe(false);
+    expect(held.count).toBe(1);
     expect(controller.state.cartItems[2].number).toBe(2);
+    await held.answer(0, { code: 0, message: '库存不足' });
+    await expect(first).resolves.toBe(true);
+    expect(controller.state.cartItems[2].number).toBe(1);
     expect(banner).toHaveBeenCalledWith('失败', '库存不足');
+    // Another line's step is not held up by this one's.
+    void controller.reduceAndAdd(1, 1);
+    expect(held.count).toBe(2);
   });
 });
 

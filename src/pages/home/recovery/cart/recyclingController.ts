@@ -44,8 +44,11 @@ export class RecyclingController implements Lifecycle {
   readonly state = new RecyclingCartState();
   readonly pagestate = ownPagestate();
   readonly tabWorkLogic: TabWorkLogic = registry.put(TabWorkLogic, newTabWorkLogic);
-  /** "提交订单" and both buttons of the order dialog share one guard: one order at a time. */
-  readonly inFlight = new InFlight<'submit' | 'delete'>();
+  /**
+   * "提交订单" and both buttons of the order dialog share one guard: one order at a time. Each
+   * line's minus and plus share one too: a tap while its step is being stored is ignored.
+   */
+  readonly inFlight = new InFlight<'submit' | 'delete' | `step:${LineId}`>();
   private readonly loads = new ReplyOrder();
   private readonly patch = patcher(this.state);
   private orderDialog: OverlayControl | undefined;
@@ -97,18 +100,20 @@ export class RecyclingController implements Lifecycle {
 
   /**
    * Minus (direction 0) or plus (1): the number shows at once and is stored; a refusal puts the
-   * row back as it was, unless a later tap has changed it meanwhile. Minus at 1 sends nothing.
+   * row back as it was, unless a reload has changed it meanwhile. Minus at 1 sends nothing.
    */
-  async reduceAndAdd(id: LineId, direction: 0 | 1): Promise<void> {
+  reduceAndAdd(id: LineId, direction: 0 | 1): Promise<boolean> {
     const row = this.row(id);
-    if (!row || (direction === 0 && row.number <= 1)) return;
-    const before = row.number;
-    const number = before + (direction === 0 ? -1 : 1);
-    this.changeRow(id, () => ({ number }));
-    const reply = await Http.post('buyCartUpdate', { id, num: number, description: null, appid: settings.wechatPlatformAppId });
-    if (codeIs(reply, 1)) return;
-    if (this.row(id)?.number === number) this.changeRow(id, () => ({ number: before }));
-    Notice.failure(reply);
+    if (!row || (direction === 0 && row.number <= 1)) return Promise.resolve(false);
+    return this.inFlight.run(`step:${id}`, async () => {
+      const before = row.number;
+      const number = before + (direction === 0 ? -1 : 1);
+      this.changeRow(id, () => ({ number }));
+      const reply = await Http.post('buyCartUpdate', { id, num: number, description: null, appid: settings.wechatPlatformAppId });
+      if (codeIs(reply, 1)) return;
+      if (this.row(id)?.number === number) this.changeRow(id, () => ({ number: before }));
+      Notice.failure(reply);
+    });
   }
 
   /** Asks first; the cart is read again after the server removed the line. */
