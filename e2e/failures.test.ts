@@ -4,5 +4,7 @@
 import { failureMatrix } from './failureMatrix';
 import { shellScreens } from './failureCases/shell';
 import { marketScreens } from './failureCases/market';
+import { shellMoreScreens } from './failureCases/shell.more';
+import { marketMoreScreens } from './failureCases/market.more';
 
-failureMatrix([shellScreens, marketScreens]);
+failureMatrix([shellScreens, shellMoreScreens, marketScreens, marketMoreScreens]);
