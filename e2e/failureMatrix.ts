@@ -6,7 +6,7 @@
 //
 // Besides its table's rows, every load a screen's table tries (a row with no tap that spoils the
 // data) is tried with the derived faults: data of the wrong types, empty lists, huge lists and a
-// slow reply. Their end check is the same for every screen (`endProblems`).
+// slow reply. Their end check is the same for every screen (`readPage`).
 //
 // Each case's outcome, and what its page ended in, goes to .cache/failure-matrix/ for the report
 // (scripts/failureReport.ts).
@@ -17,26 +17,21 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { topLayer } from './fixtures';
 import { appForThisFile, type App } from './harness';
-import { DERIVED_FAULTS, faults, type DerivedFaultName, type FailureCase, type FailureScreen, type OnScreen } from './failureCases/types';
+import {
+  DERIVED_FAULTS,
+  faults,
+  OUTCOME_DIRECTORY,
+  type CaseOutcome,
+  type DerivedFaultName,
+  type FailureCase,
+  type FailureScreen,
+  type OnScreen,
+} from './failureCases/types';
 
 const END_STATE_MS = 8_000;
 /** How long a page has after the reply to show what must not be there, and to close what it closes. */
 const SETTLE_MS = 400;
 const CLOSING_MS = 1_500;
-
-export const OUTCOME_DIRECTORY = '.cache/failure-matrix';
-
-/** One case as it ran: the report's cell. */
-export interface CaseOutcome {
-  screen: string;
-  endpoint: string;
-  fault: string;
-  derived: boolean;
-  passed: boolean;
-  /** What the page ended in, as `endedIn` reads it. */
-  ended: string;
-  ms: number;
-}
 
 function faultLabel(fault: FailureCase['fault']): string {
   return typeof fault === 'string' ? fault : JSON.stringify(fault);
@@ -67,68 +62,66 @@ export function loadEndpoints(screen: FailureScreen): string[] {
 }
 
 /**
- * What is wrong with the page once the reply is in, for the derived faults: a spinner still
- * turning, nothing to see, no way back, and after a slow reply any failure at all.
+ * The page as the user sees it: what it ended in, for the report (its failed, empty or loaded
+ * state, and its banners), and for the derived faults what is wrong with it once the reply is in:
+ * a spinner still turning, nothing to see, no way back, and after a slow reply any failure.
  */
-function endProblems(page: Page, slow: boolean): Promise<string[]> {
-  return page.evaluate((slow) => {
-    const layer = document.querySelector<HTMLElement>('.route-layer:not(.route-layer-hidden)');
-    if (layer === null) return ['no page on top'];
-    // Drawn, and inside the screen (a tab's pane scrolled aside is drawn too).
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      const inside = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-      return inside && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-    };
-    const problems: string[] = [];
-    const spinner = [...layer.querySelectorAll('.scaffold-loading, .spinner')].find(shown);
-    if (spinner !== undefined) problems.push(`a spinner still turns (in .${spinner.parentElement?.className ?? ''})`);
-    const bars = [...layer.querySelectorAll<HTMLElement>('.app-bar, .adm-tab-bar')];
-    const inBar = (element: Element) => bars.some((bar) => bar.contains(element));
-    const text = bars.reduce((rest, bar) => rest.replace(bar.innerText, ''), layer.innerText).trim();
-    const pictures = [...layer.querySelectorAll('img')].filter((image) => !inBar(image) && shown(image));
-    if (text === '' && pictures.length === 0) problems.push('a blank page');
-    if (layer.dataset.route !== '/index') {
-      const back = layer.querySelector('.app-bar-back');
-      if (back === null || !shown(back)) problems.push('no back control');
-      else {
-        const box = back.getBoundingClientRect();
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (top === null || !back.contains(top)) problems.push('the back control is covered');
+function readPage(page: Page, slow: boolean, mayEndBlank = false): Promise<{ ended: string; problems: string[] }> {
+  return page.evaluate(
+    ({ slow, mayEndBlank }) => {
+      // Drawn, and inside the screen (a tab's pane scrolled aside is drawn too).
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        const inside = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        return inside && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      };
+      const banners = [...document.querySelectorAll<HTMLElement>('.notice-banner')].filter(shown);
+      const said = banners.map((banner) => banner.innerText.replace(/\s+/g, ' ').trim());
+      const layer = document.querySelector<HTMLElement>('.route-layer:not(.route-layer-hidden)');
+      if (layer === null) return { ended: 'no page', problems: ['no page on top'] };
+      const first = (css: string) => [...layer.querySelectorAll(css)].find(shown);
+      const spinner = first('.scaffold-loading, .spinner');
+      const state =
+        spinner !== undefined
+          ? 'loading'
+          : first('.scaffold-error') !== undefined
+            ? 'failed'
+            : first('.load-retry') !== undefined
+              ? 'list failed'
+              : first('.scaffold-empty, .comment-empty') !== undefined
+                ? 'empty'
+                : 'loaded';
+      const ended = said.length > 0 ? `${state}, banner "${said.join('" "')}"` : state;
+
+      const problems: string[] = [];
+      if (spinner !== undefined) problems.push(`a spinner still turns (in .${spinner.parentElement?.className ?? ''})`);
+      const bars = [...layer.querySelectorAll<HTMLElement>('.app-bar, .adm-tab-bar')];
+      const inBar = (element: Element) => bars.some((bar) => bar.contains(element));
+      const text = bars.reduce((rest, bar) => rest.replace(bar.innerText, ''), layer.innerText).trim();
+      const pictures = [...layer.querySelectorAll('img')].filter((image) => !inBar(image) && shown(image));
+      if (text === '' && pictures.length === 0 && !mayEndBlank) problems.push('a blank page');
+      if (layer.dataset.route !== '/index') {
+        const back = [...layer.querySelectorAll('button:is(.app-bar-back, [aria-label="返回"], [class$="-back"])')].find(shown);
+        if (back === undefined) problems.push('no back control');
+        else {
+          const box = back.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (top === null || !back.contains(top)) problems.push('the back control is covered');
+        }
       }
-    }
-    if (slow) {
-      const failed = [...layer.querySelectorAll('.scaffold-error, .load-retry')].some(shown);
-      const banners = [...document.querySelectorAll<HTMLElement>('.notice-banner-title')].filter(shown);
-      if (failed || banners.some((title) => title.innerText === '失败')) problems.push('a failure is shown');
-    }
-    return problems;
-  }, slow);
+      const failed = state === 'failed' || state === 'list failed' || said.some((banner) => banner.startsWith('失败'));
+      if (slow && failed) problems.push('a failure is shown');
+      return { ended, problems };
+    },
+    { slow, mayEndBlank },
+  );
 }
 
-/** What the page ended in, for the report: its banner, its failed, empty or loaded state. */
-function endedIn(page: Page): Promise<string> {
-  return page
-    .evaluate(() => {
-      const shown = (element: Element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-      const said = [...document.querySelectorAll<HTMLElement>('.notice-banner')]
-        .filter(shown)
-        .map((banner) => banner.innerText.replace(/\s+/g, ' ').trim());
-      const layer = document.querySelector('.route-layer:not(.route-layer-hidden)');
-      const any = (css: string) => layer !== null && [...layer.querySelectorAll(css)].some(shown);
-      const state = any('.scaffold-loading, .spinner')
-        ? 'loading'
-        : any('.scaffold-error')
-          ? 'failed'
-          : any('.load-retry')
-            ? 'list failed'
-            : any('.scaffold-empty, .comment-empty')
-              ? 'empty'
-              : 'loaded';
-      return said.length > 0 ? `${state}, banner "${said.join('" "')}"` : state;
-    })
-    .catch(() => 'unknown');
-}
+const ended = (page: Page) =>
+  readPage(page, false).then(
+    (read) => read.ended,
+    () => 'unknown',
+  );
 
 /** The time a request of `endpoint` reached the stand-in, once one has. */
 async function firstRequestTime(app: App, endpoint: string): Promise<number> {
@@ -202,27 +195,33 @@ function derivedCase(screen: FailureScreen, endpoint: string, name: DerivedFault
       const asked = await firstRequestTime(app, endpoint);
       // The page has had the reply once it is answered and drawn.
       await page.waitForTimeout(Math.max(0, asked + (slow ? fault.ms : 0) + SETTLE_MS - Date.now()));
-      await expect.poll(() => endProblems(page, slow), { timeout: END_STATE_MS }).toEqual([]);
+      await expect
+        .poll(async () => (await readPage(page, slow, screen.mayEndBlank !== undefined)).problems, { timeout: END_STATE_MS })
+        .toEqual([]);
       const kept = typed === undefined ? undefined : await typedField(page).inputValue();
       expect(kept, 'what was typed').toBe(typed?.text);
     },
   };
 }
 
-/** The table's rows of a screen, then the derived faults of each load it tries. */
-export function screenCases(screen: FailureScreen): [string, MatrixCase][] {
-  const rows = screen.cases.map((failure): [string, MatrixCase] => [caseName(failure), tableCase(screen, failure)]);
-  const derived = loadEndpoints(screen).flatMap((endpoint) =>
+/**
+ * Which cases a group file runs: the tables' own rows, or the derived faults of their loads (these
+ * wait for their slow replies, so they run in group files of their own, side by side with the rows).
+ */
+export type MatrixPart = 'rows' | 'derived';
+
+export function screenCases(screen: FailureScreen, part: MatrixPart): [string, MatrixCase][] {
+  if (part === 'rows') return screen.cases.map((failure) => [caseName(failure), tableCase(screen, failure)]);
+  return loadEndpoints(screen).flatMap((endpoint) =>
     (Object.keys(DERIVED_FAULTS) as DerivedFaultName[]).map((name): [string, MatrixCase] => [
       `"${endpoint}" answering ${name}`,
       derivedCase(screen, endpoint, name),
     ]),
   );
-  return [...rows, ...derived];
 }
 
-/** Declares one case per screen × row of `tables` for the test file that calls it, and the derived cases of its loads. */
-export function failureMatrix(tables: readonly (readonly FailureScreen[])[]): void {
+/** Declares the `part` of the cases of `tables`, screen by screen, for the test file that calls it. */
+export function failureMatrix(tables: readonly (readonly FailureScreen[])[], part: MatrixPart): void {
   const app = appForThisFile();
   const outcomes: CaseOutcome[] = [];
   let testFile = '';
@@ -232,8 +231,12 @@ export function failureMatrix(tables: readonly (readonly FailureScreen[])[]): vo
     writeFileSync(join(OUTCOME_DIRECTORY, `${testFile}.json`), JSON.stringify(outcomes, null, 1));
   });
 
-  describe.each(tables.flat().map((screen) => [screen.screen, screen] as const))('%s', (_, screen) => {
-    it.each(screenCases(screen))('%s', async (_name, matrixCase) => {
+  const screens = tables
+    .flat()
+    .map((screen) => [screen.screen, screen, screenCases(screen, part)] as const)
+    .filter(([, , cases]) => cases.length > 0);
+  describe.each(screens)('%s', (_, screen, cases) => {
+    it.each(cases)('%s', async (_name, matrixCase) => {
       const started = Date.now();
       testFile = basename(String(expect.getState().testPath));
       if (!matrixCase.armAfterOpen) await matrixCase.arm(app);
@@ -249,7 +252,7 @@ export function failureMatrix(tables: readonly (readonly FailureScreen[])[]): vo
         passed = true;
       } finally {
         const { endpoint, fault, derived } = matrixCase;
-        outcomes.push({ screen: screen.screen, endpoint, fault, derived, passed, ended: await endedIn(page), ms: Date.now() - started });
+        outcomes.push({ screen: screen.screen, endpoint, fault, derived, passed, ended: await ended(page), ms: Date.now() - started });
         await page.context().close();
       }
     });

@@ -5,4 +5,4 @@ import { failureMatrix } from './failureMatrix';
 import { buyerOrderScreens } from './failureCases/orders.buyer';
 import { buyerOrderMoreScreens } from './failureCases/orders.more';
 
-failureMatrix([buyerOrderScreens, buyerOrderMoreScreens]);
+failureMatrix([buyerOrderScreens, buyerOrderMoreScreens], 'rows');

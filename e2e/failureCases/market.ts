@@ -189,6 +189,7 @@ export const marketScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
     },
+    typed: { placeholder: '商品名称~例如：贵州xxx酒', text: '飞天茅台 2023' },
     cases: [
       {
         endpoint: 'getLiquorMarketConfig',

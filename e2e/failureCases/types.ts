@@ -74,9 +74,26 @@ export interface FailureScreen {
   open: (page: Page, app: App) => Promise<void>;
   /** Arm the fault once the screen is open, where opening it sends the same endpoint (signing in). */
   armAfterOpen?: boolean;
+  /** Why the screen may end with nothing to see after a load of the right code (the derived faults check it). */
+  mayEndBlank?: string;
   /** A field of the screen's form, typed in while its loads are answered, which must keep the text. */
   typed?: { placeholder: string; text: string };
   cases: readonly FailureCase[];
+}
+
+/** Where each group file's run keeps its cases' outcomes, for scripts/failureReport.ts. */
+export const OUTCOME_DIRECTORY = '.cache/failure-matrix';
+
+/** One case as it ran: the report's cell. */
+export interface CaseOutcome {
+  screen: string;
+  endpoint: string;
+  fault: string;
+  derived: boolean;
+  passed: boolean;
+  /** What the page ended in, as `endedIn` reads it. */
+  ended: string;
+  ms: number;
 }
 
 /** The same end state for several failures of one endpoint. */
