@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
+    // Plain unit tests of the end-to-end tables, run with the unit tests.
+    exclude: ['e2e/**/*.unit.test.ts'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,

@@ -5,4 +5,4 @@ import { failureMatrix } from './failureMatrix';
 import { accountScreens } from './failureCases/my.account';
 import { priceScreens } from './failureCases/prices';
 
-failureMatrix([accountScreens, priceScreens]);
+failureMatrix([accountScreens, priceScreens], 'rows');

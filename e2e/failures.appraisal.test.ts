@@ -1,19 +1,10 @@
-// The failure matrix for appraisal: its home, requests, orders, school, detail and comments.
+// The failure matrix for appraisal: its home, requests and orders (the school, the detail and the
+// comments: failures.appraisalSchool.test.ts).
 // The cases and how they run: failureMatrix.ts.
 
 import { failureMatrix } from './failureMatrix';
 import { appraisalOrderScreens } from './failureCases/appraisal.orders';
 import { appraisalRequestScreens } from './failureCases/appraisal.request';
 import { appraisalHomeScreens } from './failureCases/appraisal.home';
-import { appraisalSchoolScreens } from './failureCases/appraisal.school';
-import { appraisalDetailScreens } from './failureCases/appraisal.detail';
-import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 
-failureMatrix([
-  appraisalOrderScreens,
-  appraisalRequestScreens,
-  appraisalHomeScreens,
-  appraisalSchoolScreens,
-  appraisalDetailScreens,
-  appraisalCommentScreens,
-]);
+failureMatrix([appraisalOrderScreens, appraisalRequestScreens, appraisalHomeScreens], 'rows');

@@ -8,4 +8,4 @@ import { mallCartScreens } from './failureCases/mall.cart';
 import { addressScreens } from './failureCases/mall.address';
 import { mallDetailScreens } from './failureCases/mall.detail';
 
-failureMatrix([mallTabScreens, mallOrderScreens, mallCartScreens, addressScreens, mallDetailScreens]);
+failureMatrix([mallTabScreens, mallOrderScreens, mallCartScreens, addressScreens, mallDetailScreens], 'rows');

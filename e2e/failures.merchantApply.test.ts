@@ -4,4 +4,4 @@
 import { failureMatrix } from './failureMatrix';
 import { merchantApplyScreens } from './failureCases/merchant.apply';
 
-failureMatrix([merchantApplyScreens]);
+failureMatrix([merchantApplyScreens], 'rows');

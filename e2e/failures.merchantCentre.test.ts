@@ -4,4 +4,4 @@
 import { failureMatrix } from './failureMatrix';
 import { merchantCentreScreens } from './failureCases/merchant.centre';
 
-failureMatrix([merchantCentreScreens]);
+failureMatrix([merchantCentreScreens], 'rows');

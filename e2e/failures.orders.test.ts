@@ -3,5 +3,6 @@
 
 import { failureMatrix } from './failureMatrix';
 import { buyerOrderScreens } from './failureCases/orders.buyer';
+import { buyerOrderMoreScreens } from './failureCases/orders.more';
 
-failureMatrix([buyerOrderScreens]);
+failureMatrix([buyerOrderScreens, buyerOrderMoreScreens], 'rows');

@@ -4,4 +4,4 @@
 import { failureMatrix } from './failureMatrix';
 import { communityPostScreens } from './failureCases/community.posts';
 
-failureMatrix([communityPostScreens]);
+failureMatrix([communityPostScreens], 'rows');

@@ -5,4 +5,4 @@ import { failureMatrix } from './failureMatrix';
 import { recyclingCartScreens } from './failureCases/recycling.cart';
 import { recyclingOrderScreens } from './failureCases/recycling.orders';
 
-failureMatrix([recyclingCartScreens, recyclingOrderScreens]);
+failureMatrix([recyclingCartScreens, recyclingOrderScreens], 'rows');

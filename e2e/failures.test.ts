@@ -1,8 +1,8 @@
-// The failure matrix for the tab shell and the market.
+// The failure matrix for the tab shell (the market: failures.market.test.ts).
 // The cases and how they run: failureMatrix.ts.
 
 import { failureMatrix } from './failureMatrix';
 import { shellScreens } from './failureCases/shell';
-import { marketScreens } from './failureCases/market';
+import { shellMoreScreens } from './failureCases/shell.more';
 
-failureMatrix([shellScreens, marketScreens]);
+failureMatrix([shellScreens, shellMoreScreens], 'rows');

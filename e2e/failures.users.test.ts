@@ -4,4 +4,4 @@
 import { failureMatrix } from './failureMatrix';
 import { communityUserScreens } from './failureCases/community.users';
 
-failureMatrix([communityUserScreens]);
+failureMatrix([communityUserScreens], 'rows');

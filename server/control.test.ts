@@ -66,6 +66,7 @@ describe('fault switch', () => {
   it.each([
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'explode' } }],
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'delay' } }],
+    [{ endpoint: 'getAppVersionOnce', fault: { kind: 'reshape', how: 'sideways' } }],
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'http500' }, times: 0 }],
     [{ fault: { kind: 'http500' } }],
   ])('refuses a malformed fault %j', async (body) => {

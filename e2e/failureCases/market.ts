@@ -201,6 +201,7 @@ export const marketScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openPublishFromMarket(page);
     },
+    typed: { placeholder: '商品名称~例如：贵州xxx酒', text: '飞天茅台 2023' },
     cases: [
       {
         endpoint: 'getLiquorMarketConfig',

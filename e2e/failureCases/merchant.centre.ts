@@ -47,6 +47,7 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
       await signedIn(page, app);
       await openRoute(page, '/sttle');
     },
+    mayEndBlank: 'any answer but 0 is a refund under way, for which the page shows nothing',
     cases: [
       ...ACTION_FAULTS.map((fault) => ({
         endpoint: 'existMerchantDepositRefund',

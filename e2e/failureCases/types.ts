@@ -30,6 +30,19 @@ export const NETWORK_TEXT = '网络连接失败';
 export const LOAD_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500', 'dataNull', 'dataText'];
 export const ACTION_FAULTS: readonly FaultName[] = ['refused', 'malformed', 'http500'];
 
+/**
+ * The failures the runner adds to every load a screen's table tries, with one end check for all:
+ * the endpoint's own data bent out of shape (server/core/faults.ts), and its own reply, late.
+ */
+export const DERIVED_FAULTS = {
+  wrongTypes: { kind: 'reshape', how: 'wrongTypes' },
+  emptyLists: { kind: 'reshape', how: 'emptyLists' },
+  hugeLists: { kind: 'reshape', how: 'hugeLists' },
+  slow: { kind: 'delay', ms: 5_000 },
+} as const satisfies Record<string, Fault>;
+
+export type DerivedFaultName = keyof typeof DERIVED_FAULTS;
+
 /** Something that must (or must not) be on screen: a text the user reads, or an element by CSS. */
 export type OnScreen = string | RegExp | { css: string };
 
@@ -61,7 +74,26 @@ export interface FailureScreen {
   open: (page: Page, app: App) => Promise<void>;
   /** Arm the fault once the screen is open, where opening it sends the same endpoint (signing in). */
   armAfterOpen?: boolean;
+  /** Why the screen may end with nothing to see after a load of the right code (the derived faults check it). */
+  mayEndBlank?: string;
+  /** A field of the screen's form, typed in while its loads are answered, which must keep the text. */
+  typed?: { placeholder: string; text: string };
   cases: readonly FailureCase[];
+}
+
+/** Where each group file's run keeps its cases' outcomes, for scripts/failureReport.ts. */
+export const OUTCOME_DIRECTORY = '.cache/failure-matrix';
+
+/** One case as it ran: the report's cell. */
+export interface CaseOutcome {
+  screen: string;
+  endpoint: string;
+  fault: string;
+  derived: boolean;
+  passed: boolean;
+  /** What the page ended in, as `endedIn` reads it. */
+  ended: string;
+  ms: number;
 }
 
 /** The same end state for several failures of one endpoint. */

@@ -12,7 +12,19 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   /** A success envelope (code 1) around the given `data`: null, a wrong shape, a huge list. */
   | { kind: 'data'; data: unknown }
-  | { kind: 'reply'; body: unknown };
+  | { kind: 'reply'; body: unknown }
+  /** The endpoint's own success, its `data` bent out of shape (see `reshapeData`). */
+  | { kind: 'reshape'; how: Reshape };
+
+/**
+ * - `wrongTypes`: every field of the wrong type: lists and numbers as texts, texts as numbers,
+ *   records kept with their own fields wrong (the entries of a list given as `data` too);
+ * - `emptyLists`: every list empty;
+ * - `hugeLists`: every list of 1,000 entries, made from its own with half their fields missing.
+ */
+export type Reshape = 'wrongTypes' | 'emptyLists' | 'hugeLists';
+
+const reshapes: readonly Reshape[] = ['wrongTypes', 'emptyLists', 'hugeLists'];
 
 /** The fault described by a control request, or a text saying what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
@@ -32,6 +44,10 @@ export function parseFault(value: unknown): Fault | string {
       return 'data' in value ? { kind: 'data', data: value.data } : 'a "data" fault needs data (null is data)';
     case 'reply':
       return 'body' in value ? { kind: 'reply', body: value.body } : 'a "reply" fault needs a body';
+    case 'reshape':
+      return reshapes.includes(value.how as Reshape)
+        ? { kind: 'reshape', how: value.how as Reshape }
+        : `a "reshape" fault needs how: one of ${reshapes.join(', ')}`;
     default:
       return `unknown fault kind ${JSON.stringify(value.kind)}`;
   }
@@ -70,7 +86,7 @@ export class FaultSwitch {
   }
 }
 
-/** The reply that replaces the endpoint's own; undefined when the endpoint answers after all (a delay). */
+/** The reply that replaces the endpoint's own; undefined when the endpoint answers after all (a delay, a reshape). */
 export async function faultReply(fault: Fault): Promise<Reply | undefined> {
   switch (fault.kind) {
     case 'code':
@@ -88,5 +104,56 @@ export async function faultReply(fault: Fault): Promise<Reply | undefined> {
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return undefined;
+    case 'reshape':
+      return undefined;
   }
+}
+
+/** The endpoint's own answer as the fault leaves it: a reshape bends its `data`, nothing else changes it. */
+export function faultedAnswer(fault: Fault | undefined, answer: unknown): unknown {
+  if (fault?.kind !== 'reshape' || !isRecord(answer) || !('data' in answer)) return answer;
+  return { ...answer, data: reshapeData(answer.data, fault.how) };
+}
+
+const HUGE_LIST_LENGTH = 1_000;
+
+export function reshapeData(data: unknown, how: Reshape): unknown {
+  switch (how) {
+    case 'wrongTypes':
+      return Array.isArray(data) ? data.map(wrongFields) : wrongFields(data);
+    case 'emptyLists':
+      return mapLists(data, () => []);
+    case 'hugeLists':
+      return mapLists(data, hugeList);
+  }
+}
+
+function wrongFields(value: unknown): unknown {
+  return isRecord(value) ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, wrongType(field)])) : wrongType(value);
+}
+
+function wrongType(value: unknown): unknown {
+  if (Array.isArray(value)) return '列表';
+  if (typeof value === 'string') return 7;
+  if (typeof value === 'number' || typeof value === 'boolean') return '七';
+  return isRecord(value) ? wrongFields(value) : value;
+}
+
+/** Replaces every outermost list inside `value` (or `value` itself) by `change` of it. */
+function mapLists(value: unknown, change: (list: unknown[]) => unknown[]): unknown {
+  if (Array.isArray(value)) return change(value);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, mapLists(field, change)]));
+}
+
+/** Each entry a copy of one of the list's own with every other field gone; ids stay, made unique. */
+function hugeList(list: unknown[]): unknown[] {
+  return Array.from({ length: HUGE_LIST_LENGTH }, (_, index) => {
+    const model: unknown = list.length === 0 ? {} : list[index % list.length];
+    if (!isRecord(model)) return model;
+    const kept = Object.entries(model).filter(([key], at) => key === 'id' || at % 2 === index % 2);
+    const entry = Object.fromEntries(kept);
+    if ('id' in entry) entry.id = typeof model.id === 'number' ? 1_000_000 + index : `${String(model.id)}-${index}`;
+    return entry;
+  });
 }

@@ -8,7 +8,7 @@ import { signInRequired, type Sessions } from './auth';
 import { parseForm, parseJson, readRaw } from './body';
 import type { StandInContext } from './context';
 import { normaliseEndpoint } from './endpoint';
-import { faultReply } from './faults';
+import { faultedAnswer, faultReply } from './faults';
 import { errorReply, json, writeReply, type Reply } from './reply';
 import { flatHeaders, formSummary } from './requestLog';
 
@@ -183,7 +183,9 @@ async function answer(routing: Routing, req: IncomingMessage): Promise<Reply> {
   if (found === undefined) return errorReply(404, `no endpoint ${method} ${endpoint}`);
   if (body?.ok === false) return errorReply(400, 'body is not JSON');
   const params = method === 'GET' ? query : isRecord(body?.value) ? body.value : {};
-  return json(await found.route.answer({ method: found.route.method, endpoint, suffix: found.suffix, params, headers }));
+  return json(
+    faultedAnswer(fault, await found.route.answer({ method: found.route.method, endpoint, suffix: found.suffix, params, headers })),
+  );
 }
 
 export function dispatch(routing: Routing, req: IncomingMessage, res: ServerResponse): void {

@@ -4,6 +4,9 @@
 
 import { asInt, asList, asNumber, asRecord, asText, type JsonRecord } from '@/utils/decode';
 
+/** The pictures a listing carries at most, as the publish form takes them. */
+export const LISTING_PICTURES = 3;
+
 export interface ListingRecord {
   id: number;
   name: string;
@@ -63,9 +66,11 @@ export function decodeListing(value: unknown): ListingRecord {
     unit: asText(raw.unit),
     city: asText(raw.city),
     area: asText(raw.area),
+    // A longer list is not the listing's: drawn whole, it would stall the detail's carousel.
     attachments: asList(raw.attachments)
       .map((entry) => asText(entry))
-      .filter((address) => address !== ''),
+      .filter((address) => address !== '')
+      .slice(0, LISTING_PICTURES),
     state: asInt(raw.state),
     type: asInt(raw.type),
     publisherId: asText(raw.publisherId),

@@ -21,6 +21,11 @@ describe('the post detail record', () => {
     expect(textBeforePictures(content)).toBe(shown);
   });
 
+  it('keeps no more pictures than a post carries, however many the server sends', () => {
+    const thumbnails = Array.from({ length: 1_000 }, (_, index) => `https://assets.example/${index}.jpg`);
+    expect(decodeCommunityPost({ id: 6001, thumbnails })?.thumbnails).toEqual(thumbnails.slice(0, 9));
+  });
+
   it('reads a post with missing or mistyped fields safely, telling a video post by its video', () => {
     expect(decodeCommunityPost({ thumbnails: 'x', video: null, postUserGrade: null, postUserId: '12' })).toMatchObject({
       thumbnails: [],

@@ -4,6 +4,9 @@
 
 import { asInt, asList, asNumber, asText, isRecord } from '@/utils/decode';
 
+/** The pictures a post carries at most: the nine the post form ("/go-post") takes. */
+const POST_PICTURES = 9;
+
 export interface CommunityPostDetail {
   thumbnails: string[];
   /** The video's address; undefined for a post without one. */
@@ -33,7 +36,10 @@ export function decodeCommunityPost(value: unknown): CommunityPostDetail | undef
   const grade = value.postUserGrade === null || value.postUserGrade === undefined ? Number.NaN : asNumber(value.postUserGrade, Number.NaN);
   const author = value.postUserId;
   return {
-    thumbnails: asList(value.thumbnails).flatMap((address) => (typeof address === 'string' && address !== '' ? [address] : [])),
+    // A longer list is not the post's: drawn whole, it would stall the detail's carousel.
+    thumbnails: asList(value.thumbnails)
+      .flatMap((address) => (typeof address === 'string' && address !== '' ? [address] : []))
+      .slice(0, POST_PICTURES),
     video: value.video === null || value.video === undefined ? undefined : asText(value.video),
     content: asText(value.content),
     avatar: asText(value.avatar),

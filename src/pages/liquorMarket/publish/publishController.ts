@@ -18,12 +18,12 @@ import { typedPrice } from '@/utils/number';
 import { toCents } from '@/utils/number';
 import { newTabWorkLogic, TabWorkLogic } from '@/utils/tabWorkLogic';
 import { loadUserRecord } from '@/utils/userRecord';
-import { decodeListing } from '../listingRecord';
+import { decodeListing, LISTING_PICTURES } from '../listingRecord';
 import { computeFees, decodeMarketConfig, type MarketFees } from './marketFees';
 import { PublishState } from './publishState';
 import { showAgreementDialog } from './agreementDialog';
 
-export const MAX_PICTURES = 3;
+export const MAX_PICTURES = LISTING_PICTURES;
 export const PRICE_MAX_LENGTH = 10;
 export const QUANTITY_MAX_LENGTH = 3;
 export const POSITION_HINT = '请选择发布位置';

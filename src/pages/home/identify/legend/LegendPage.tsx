@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { EmptyStatus, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { workLogicLegend } from './workLogicLegend';
 import './legend.css';
 
 const Brands = observer(function Brands({ controller }: { controller: workLogicLegend }) {
+  if (controller.brandTabs.length === 0) return <EmptyStatus />;
   return (
     <div className="legend-brands">
       {controller.brandTabs.map((brand) => (

@@ -1,6 +1,6 @@
 // The one load of each catalogue page: one request when the page opens, its list stored whole.
-// The page ends in "成功" with what came (an empty list draws the page's own empty text), or in
-// "失败" with the banner.
+// The page ends in "成功" with what came (an empty list draws the page's own empty text, or the
+// page kit's empty picture), or in "失败" with the banner.
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { Notice } from '@/components/notice/Notice';

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
+import { EmptyStatus, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
 import { colors } from '@/utils/colors';
 import { WorkLogicLegendImage } from './workLogicLegendImage';
 import '../legend.css';
 
 const Pictures = observer(function Pictures({ controller }: { controller: WorkLogicLegendImage }) {
+  if (controller.images.rows.length === 0) return <EmptyStatus />;
   return (
     <div className="legend-pictures">
       {controller.images.rows.map((address, index) => (

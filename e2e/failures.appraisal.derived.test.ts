@@ -1,0 +1,23 @@
+// The failure matrix's derived faults (wrong types, empty and huge lists, a slow reply) for the
+// loads of appraisal.
+// The cases and how they run: failureMatrix.ts.
+
+import { failureMatrix } from './failureMatrix';
+import { appraisalOrderScreens } from './failureCases/appraisal.orders';
+import { appraisalRequestScreens } from './failureCases/appraisal.request';
+import { appraisalHomeScreens } from './failureCases/appraisal.home';
+import { appraisalSchoolScreens } from './failureCases/appraisal.school';
+import { appraisalDetailScreens } from './failureCases/appraisal.detail';
+import { appraisalCommentScreens } from './failureCases/appraisal.comments';
+
+failureMatrix(
+  [
+    appraisalOrderScreens,
+    appraisalRequestScreens,
+    appraisalHomeScreens,
+    appraisalSchoolScreens,
+    appraisalDetailScreens,
+    appraisalCommentScreens,
+  ],
+  'derived',
+);
