@@ -54,7 +54,7 @@ async function launchWithCamera(): Promise<Browser> {
  */
 function walkedEndpoints(requests: readonly LoggedRequest[]): string[] {
   const paths = requests.flatMap(({ endpoint }) => (endpoint === null ? [] : [endpoint.replace(/\/\d+$/, '')]));
-  return [...new Set(paths)].sort();
+  return [...new Set(paths)].toSorted();
 }
 
 /** Runs one step of the walk; a failure names the step and the page on top. */

@@ -33,7 +33,7 @@ function groupTimes(reportPath: string): string[] {
     '| group file | cases | time |',
     '|---|---:|---:|',
     ...files
-      .sort((a, b) => a.name.localeCompare(b.name))
+      .toSorted((a, b) => a.name.localeCompare(b.name))
       .map(
         (file) =>
           `| ${file.name.split('/').pop()} | ${file.assertionResults.length} | ${((file.endTime - file.startTime) / 1000).toFixed(0)} s |`,
@@ -44,7 +44,7 @@ function groupTimes(reportPath: string): string[] {
 
 const outcomes = readdirSync(OUTCOME_DIRECTORY)
   .filter((name) => name.endsWith('.json'))
-  .sort()
+  .toSorted()
   .flatMap((name) => JSON.parse(readFileSync(join(OUTCOME_DIRECTORY, name), 'utf8')) as CaseOutcome[]);
 
 const rows = new Map<string, Map<string, CaseOutcome[]>>();
@@ -67,7 +67,7 @@ const lines = [
   `| endpoint | screen | ${columns.join(' | ')} |`,
   `|---|---|${columns.map(() => '---').join('|')}|`,
   ...[...rows]
-    .sort(([a], [b]) => a.localeCompare(b))
+    .toSorted(([a], [b]) => a.localeCompare(b))
     .map(([key, row]) => `| ${key} | ${columns.map((column) => cell(row.get(column) ?? [])).join(' | ')} |`),
 ];
 console.log(lines.join('\n'));

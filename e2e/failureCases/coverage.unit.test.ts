@@ -43,7 +43,7 @@ describe('the failure matrix', () => {
   it('has a row for every endpoint of the endpoint table but those said to have none', async () => {
     const tried = new Set((await allScreens()).flatMap((screen) => screen.cases.map((failure) => endpointOf(failure.endpoint))));
     const untried = [...endpointTable].filter(([name, path]) => !tried.has(name) && !tried.has(endpointOf(path))).map(([name]) => name);
-    expect(untried.sort()).toEqual(Object.keys(WITHOUT_ROWS).sort());
+    expect(untried.toSorted()).toEqual(Object.keys(WITHOUT_ROWS).toSorted());
   });
 
   it('says "no screen calls it" only of endpoints the app does not name', () => {
