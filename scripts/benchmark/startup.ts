@@ -10,9 +10,10 @@
 // also runs Lighthouse's mobile performance audit of the home tab (the last report is kept in
 // .cache/lighthouse.json). With `--grid` it flings through
 // a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
-// times (median, 95th percentile, longest).
+// times (median, 95th percentile, longest). With `--lists` it scrolls each long list through a
+// thousand rows (scripts/benchmark/lists.ts).
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/lighthouse/cli/index.js]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/lighthouse/cli/index.js]
 
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +31,7 @@ import { createControl, type Control } from '../../e2e/control';
 import { longMarketList, signIn } from '../../e2e/fixtures';
 import { flingFrameGaps, frameSummary } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
+import { benchmarkLongLists } from './lists';
 
 const { values: options } = parseArgs({
   options: {
@@ -40,6 +42,9 @@ const { values: options } = parseArgs({
     'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
     grid: { type: 'boolean', default: false },
+    lists: { type: 'boolean', default: false },
+    'lists-cpu': { type: 'string', default: '1' },
+    'lists-step': { type: 'string', default: '60' },
   },
 });
 const runs = Number(options.runs);
@@ -275,6 +280,18 @@ try {
     for (const rate of [1, cpuSlowdown]) {
       console.log(`1,000-listing grid fling, CPU ${rate}×: ${await gridFling(browser, address(appServer), control, rate)}`);
     }
+  }
+  if (options.lists) {
+    const rates = options['lists-cpu'].split(',').map(Number);
+    const step = Number(options['lists-step']);
+    await benchmarkLongLists({
+      browser,
+      appUrl: address(appServer),
+      standInUrl: standIn.url,
+      control: createControl(standIn.url),
+      rates,
+      step,
+    });
   }
   if (options.lighthouse) {
     const scores = await lighthouseScore(options.lighthouse, chromiumPath, address(appServer));
