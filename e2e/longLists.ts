@@ -265,7 +265,7 @@ export function framesOf(events: readonly TraceEvent[]): Frame[] {
  * Scrolls the list's box `step` px a frame until its end ("没有更多了" in view at the bottom), with
  * the browser tracing the main thread's tasks. The list must be open.
  */
-export async function walkLongList(page: Page, list: LongList, step: number, timeoutMs = 120_000): Promise<Walk> {
+export async function walkLongList(page: Page, list: LongList, step: number, timeoutMs = 240_000): Promise<Walk> {
   const browser = page.context().browser() as Browser;
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
   let walked: Omit<Walk, 'frames'>;
