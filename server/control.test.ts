@@ -39,6 +39,13 @@ describe('fault switch', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  it("answers a list page by page from the request's `page`, pages past the last with the last body", async () => {
+    await standIn.control.fault('getAppVersionOnce', { kind: 'pages', bodies: [{ page: 'one' }, { page: 'two' }, { page: 'end' }] });
+    const answers = [];
+    for (const page of [2, 1, 3, 7]) answers.push(await standIn.callJson('GET', 'getAppVersionOnce', { page: String(page) }));
+    expect(answers).toEqual([{ page: 'two' }, { page: 'one' }, { page: 'end' }, { page: 'end' }]);
+  });
+
   it('delays the real reply', async () => {
     await standIn.control.fault('getAppVersionOnce', { kind: 'delay', ms: 300 });
     const started = Date.now();
@@ -67,6 +74,7 @@ describe('fault switch', () => {
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'explode' } }],
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'delay' } }],
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'reshape', how: 'sideways' } }],
+    [{ endpoint: 'getAppVersionOnce', fault: { kind: 'pages', bodies: [] } }],
     [{ endpoint: 'getAppVersionOnce', fault: { kind: 'http500' }, times: 0 }],
     [{ fault: { kind: 'http500' } }],
   ])('refuses a malformed fault %j', async (body) => {

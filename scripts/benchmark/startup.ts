@@ -5,14 +5,17 @@
 // paint, the JavaScript fetched before it (gzipped, as the build's files) and, for the app, when
 // its first request ("wxViewIndex") started and when the home tab shows its data. `--slow-network`
 // adds a phone network's round trip (150 ms, 1.6 Mbit/s down), where every request that waits for
-// another costs a round trip more. With `--lighthouse PATH` (a Lighthouse 12
-// command line, installed wherever you like: `npm install lighthouse@12` in a scratch folder) it
-// also runs Lighthouse's mobile performance audit of the home tab (the last report is kept in
+// another costs a round trip more. With `--lighthouse DIR` (the folder of a Lighthouse 12 package,
+// installed wherever you like: `npm install lighthouse@12` in a scratch folder gives
+// node_modules/lighthouse there) it also runs Lighthouse's mobile performance audit, three times
+// each, of the home tab, the market tab, the mall tab and a listing detail, each reached by taps
+// from the start, and fails when a median is below its goal (the last report is kept in
 // .cache/lighthouse.json). With `--grid` it flings through
 // a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
-// times (median, 95th percentile, longest).
+// times (median, 95th percentile, longest). With `--lists` it scrolls each long list through a
+// thousand rows (scripts/benchmark/lists.ts).
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lighthouse /path/to/node_modules/lighthouse]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/node_modules/lighthouse]
 
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -31,6 +34,7 @@ import { longMarketList, signIn } from '../../e2e/fixtures';
 import { flingFrameGaps, frameSummary } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
 import type { Tap } from './lighthouseRun';
+import { benchmarkLongLists } from './lists';
 
 const { values: options } = parseArgs({
   options: {
@@ -41,6 +45,9 @@ const { values: options } = parseArgs({
     'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
     grid: { type: 'boolean', default: false },
+    lists: { type: 'boolean', default: false },
+    'lists-cpu': { type: 'string', default: '1' },
+    'lists-step': { type: 'string', default: '60' },
   },
 });
 const runs = Number(options.runs);
@@ -272,6 +279,18 @@ try {
     for (const rate of [1, cpuSlowdown]) {
       console.log(`1,000-listing grid fling, CPU ${rate}×: ${await gridFling(browser, address(appServer), control, rate)}`);
     }
+  }
+  if (options.lists) {
+    const rates = options['lists-cpu'].split(',').map(Number);
+    const step = Number(options['lists-step']);
+    await benchmarkLongLists({
+      browser,
+      appUrl: address(appServer),
+      standInUrl: standIn.url,
+      control: createControl(standIn.url),
+      rates,
+      step,
+    });
   }
   if (options.lighthouse) {
     let belowGoal = false;

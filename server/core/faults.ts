@@ -1,6 +1,6 @@
 // The fault switch: a test turns an endpoint into a failure to walk the client's failure paths.
 
-import { isRecord } from '../../src/utils/decode';
+import { asInt, isRecord } from '../../src/utils/decode';
 import { endpointMatches, normaliseEndpoint } from './endpoint';
 import { envelope, json, jsonTypedText, success, type Reply } from './reply';
 
@@ -14,7 +14,12 @@ export type Fault =
   | { kind: 'data'; data: unknown }
   | { kind: 'reply'; body: unknown }
   /** The endpoint's own success, its `data` bent out of shape (see `reshapeData`). */
-  | { kind: 'reshape'; how: Reshape };
+  | { kind: 'reshape'; how: Reshape }
+  /**
+   * A list a page at a time: page n (the request's `page`, from 1) is answered with `bodies[n - 1]`,
+   * any later page with the last body (an empty page, say), so a list can run to a thousand rows.
+   */
+  | { kind: 'pages'; bodies: unknown[] };
 
 /**
  * - `wrongTypes`: every field of the wrong type: lists and numbers as texts, texts as numbers,
@@ -48,6 +53,10 @@ export function parseFault(value: unknown): Fault | string {
       return reshapes.includes(value.how as Reshape)
         ? { kind: 'reshape', how: value.how as Reshape }
         : `a "reshape" fault needs how: one of ${reshapes.join(', ')}`;
+    case 'pages':
+      return Array.isArray(value.bodies) && value.bodies.length > 0
+        ? { kind: 'pages', bodies: value.bodies }
+        : 'a "pages" fault needs a list of bodies';
     default:
       return `unknown fault kind ${JSON.stringify(value.kind)}`;
   }
@@ -86,8 +95,11 @@ export class FaultSwitch {
   }
 }
 
-/** The reply that replaces the endpoint's own; undefined when the endpoint answers after all (a delay, a reshape). */
-export async function faultReply(fault: Fault): Promise<Reply | undefined> {
+/**
+ * The reply that replaces the endpoint's own, given the request's parameters; undefined when the
+ * endpoint answers after all (a delay, a reshape).
+ */
+export async function faultReply(fault: Fault, params: Record<string, unknown>): Promise<Reply | undefined> {
   switch (fault.kind) {
     case 'code':
       return json(envelope(fault.code, fault.message ?? ''));
@@ -101,6 +113,10 @@ export async function faultReply(fault: Fault): Promise<Reply | undefined> {
       return json(success(fault.data));
     case 'reply':
       return json(fault.body);
+    case 'pages': {
+      const page = Math.max(1, asInt(params.page, 1));
+      return json(fault.bodies[Math.min(page, fault.bodies.length) - 1]);
+    }
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return undefined;

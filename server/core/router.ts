@@ -175,14 +175,14 @@ async function answer(routing: Routing, req: IncomingMessage): Promise<Reply> {
     return host.handle({ method, path: decodePath(rest), form, query });
   }
 
+  const params = method === 'GET' ? query : body?.ok && isRecord(body.value) ? body.value : {};
   // Faults come before routing, so a test can spoil an endpoint that has no handler yet.
   const fault = context.faults.take(endpoint);
-  const spoiled = fault && (await faultReply(fault));
+  const spoiled = fault && (await faultReply(fault, params));
   if (spoiled) return spoiled;
   const found = routing.api.find(method, endpoint);
   if (found === undefined) return errorReply(404, `no endpoint ${method} ${endpoint}`);
   if (body?.ok === false) return errorReply(400, 'body is not JSON');
-  const params = method === 'GET' ? query : isRecord(body?.value) ? body.value : {};
   return json(
     faultedAnswer(fault, await found.route.answer({ method: found.route.method, endpoint, suffix: found.suffix, params, headers })),
   );

@@ -2,6 +2,7 @@
 // while the last reply flags something new, over one paged list of the open tab's messages.
 
 import { observer } from 'mobx-react-lite';
+import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { EmptyStatus, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { TabStrip } from '@/components/tabStrip/TabStrip';
@@ -10,8 +11,13 @@ import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { shortName, type MessageRecord } from './messageRecord';
-import { messageTabs, WorkLogicMessage } from './workLogicMessage';
+import { MESSAGES_PER_PAGE, messageTabs, WorkLogicMessage } from './workLogicMessage';
 import './myMessage.css';
+
+/** Messages per chunk, a page each, drawn only near the visible part of the list. */
+const CHUNK_MESSAGES = MESSAGES_PER_PAGE;
+/** A card and the gap above it before it was ever drawn, in design units. */
+const CARD_HEIGHT = 170;
 
 const UserMessage = observer(function UserMessage({
   message,
@@ -71,17 +77,22 @@ export const MyMessagePage = observer(function MyMessagePage() {
         after={(index) => replyData[messageTabs[index].flag] && <span className="message-tab-dot" />}
       />
       <PagedListView list={list} headHeight={Adapt.px(120)} className="message-list" footer={!empty}>
-        {() =>
+        {(root) =>
           empty ? (
             <EmptyStatus />
           ) : (
-            list.rows.map((message, index) =>
-              messageType === 4 ? (
-                <NoticeMessage key={`${message.id}-${index}`} message={message} logic={logic} />
-              ) : (
-                <UserMessage key={`${message.id}-${index}`} message={message} withComment={messageType === 1} logic={logic} />
-              ),
-            )
+            chunksOf(list.rows, CHUNK_MESSAGES).map((chunk, index) => (
+              <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(CARD_HEIGHT)} className="message-chunk">
+                {chunk.map((message, n) => {
+                  const key = `${message.id}-${index * CHUNK_MESSAGES + n}`;
+                  return messageType === 4 ? (
+                    <NoticeMessage key={key} message={message} logic={logic} />
+                  ) : (
+                    <UserMessage key={key} message={message} withComment={messageType === 1} logic={logic} />
+                  );
+                })}
+              </LazyChunk>
+            ))
           )
         }
       </PagedListView>

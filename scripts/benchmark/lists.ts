@@ -1,0 +1,49 @@
+// `npm run benchmark -- --lists`: each long list (the market grid, the mall's goods, both order
+// lists, the messages, the prices) paged out by the stand-in to a thousand rows and scrolled
+// through to its end at a fling's pace, in headless Chromium at the phone size of the end-to-end
+// tests. For each list and CPU rate it prints the frames and, from Chrome's trace, the time from
+// one animation frame to the next and the main thread's work in it (longest, 95th percentile,
+// frames over 32 ms). `--lists-cpu 1,4` also runs with the CPU slowed 4×; `--lists-step` sets
+// the pixels scrolled a frame (60 by default, the grid fling's).
+
+import type { Browser } from 'playwright-core';
+import type { Control } from '../../e2e/control';
+import { openShell, signIn } from '../../e2e/fixtures';
+import { frameLine, longLists, serveLongList, walkLongList } from '../../e2e/longLists';
+
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' };
+
+export interface ListsRun {
+  browser: Browser;
+  appUrl: string;
+  standInUrl: string;
+  control: Control;
+  rates: readonly number[];
+  step: number;
+}
+
+export async function benchmarkLongLists({ browser, appUrl, standInUrl, control, rates, step }: ListsRun): Promise<void> {
+  for (const rate of rates) {
+    for (const list of longLists) {
+      await control.reset();
+      const context = await browser.newContext({ ...phone, baseURL: appUrl });
+      const page = await context.newPage();
+      await signIn(page, standInUrl);
+      await serveLongList(control, list);
+      await openShell(page);
+      await list.open(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      // Slowed down, a walk takes longer: a few minutes each at most.
+      const walk = await walkLongList(page, list, step, 300_000 * rate);
+      await context.close();
+      const end = walk.reachedEnd && walk.lastRowShown ? 'last row reached' : 'END NOT REACHED';
+      console.log(
+        `${list.name.padEnd(13)} CPU ${rate}×: ${walk.frames.length} frames, ${end}, at most ${walk.mostRows} rows in the page;` +
+          ` frame to frame ${frameLine(walk.frames, 'gapMs')}; main thread ${frameLine(walk.frames, 'busyMs')}` +
+          ` (processor time ${frameLine(walk.frames, 'cpuMs')})`,
+      );
+    }
+  }
+  await control.reset();
+}
