@@ -113,3 +113,32 @@ export async function openMerchantDataEditor(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await tapInto(page, page.locator('.merchant-refusal-edit'), '/AuthenticationInformation');
 }
+
+// ---- Orders ----
+
+/** The order centre by the account tab's "全部" (the tab open before), on its mall orders. */
+export async function tapOrderCentre(page: Page): Promise<void> {
+  await tapInto(page, account(page).getByRole('button', { name: '全部' }), '/AllOrderPage');
+}
+
+/** The order centre's cell of the order whose number ends in `id`. */
+export const orderCell = (page: Page, id: number): Locator =>
+  layerOf(page, '/AllOrderPage').locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
+
+/** The order centre's "酒市订单" (the centre open before). */
+export async function showMarketOrders(page: Page): Promise<void> {
+  await layerOf(page, '/AllOrderPage')
+    .getByRole('tab', { name: /酒市订单/ })
+    .click();
+  await layerOf(page, '/AllOrderPage').locator('.order-cell').first().waitFor();
+}
+
+/** The detail of a market order, by its cell in the order centre's "酒市订单" (the centre open before). */
+export async function openMarketOrderDetail(page: Page, id: number): Promise<void> {
+  await showMarketOrders(page);
+  await tapInto(page, orderCell(page, id).locator('.order-goods-open'), '/LiquoOrdersDetailsPage');
+}
+
+/** A sold order's cell in the merchant centre. */
+export const soldOrderCell = (page: Page, id: number): Locator =>
+  layerOf(page, '/BusinessOrderPage').locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
