@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
-import { openMerchantDataEditor } from './openers/account';
+import { openApplicationFromMarket, openMerchantDataEditor } from './openers/account';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
@@ -33,19 +33,10 @@ async function forwardSays(page: Page, message: string, button = '下一步'): P
 const applications = async () =>
   (await app.control.requests('applyBecomeAMerchant')).map((request) => request.body as Record<string, unknown>);
 
-/** The application, by the market's "认证" filter, "发布" and the gate's "前往认证" (on the tab shell). */
-async function openApplication(page: Page): Promise<void> {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
-  await page.getByRole('button', { name: '认证', exact: true }).click();
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.locator('.adm-dialog').getByRole('button', { name: '前往认证' }).click();
-  await application(page).waitFor();
-}
-
 describe('the merchant application', () => {
   it('from the market gate through every step to the review, a refused step staying put', async () => {
     const page = await signedIn();
-    await openApplication(page);
+    await openApplicationFromMarket(page);
     const form = application(page);
     await form.getByText('请填写个人信息').waitFor();
     expect(await form.locator('.apply-bar button').allInnerTexts()).toEqual(['下一步']);
@@ -190,7 +181,7 @@ describe('the merchant application', () => {
 describe('the pickers', () => {
   it('the bank list pages with each new page above, and a search without matches leaves the search box', async () => {
     const page = await signedIn();
-    await openApplication(page);
+    await openApplicationFromMarket(page);
     await application(page).getByText('选择本人用于收款的开户银行').click();
     const bank = layer(page, '/bank');
     await bank.getByText('中国工商银行').waitFor();

@@ -142,3 +142,40 @@ export async function openMarketOrderDetail(page: Page, id: number): Promise<voi
 /** A sold order's cell in the merchant centre. */
 export const soldOrderCell = (page: Page, id: number): Locator =>
   layerOf(page, '/BusinessOrderPage').locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
+
+/**
+ * The account tab once its loads have ended, past the refusal dialog where the merchant data
+ * brings one: for the failure matrix, where any of those loads may fail or be slow.
+ */
+export async function openSettledAccountTab(page: Page): Promise<void> {
+  await openShell(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await account(page).locator('.my-menu-cell').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const close = page.locator('.merchant-refusal-close');
+  if (await close.isVisible()) {
+    await close.click();
+    await close.waitFor({ state: 'hidden' });
+  }
+}
+
+// ---- Merchant certification ----
+
+/** The application, by the market's "认证" filter, "发布" and the gate's "前往认证". */
+export async function openApplicationFromMarket(page: Page): Promise<void> {
+  await openShell(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+  await page.getByRole('button', { name: '认证', exact: true }).click();
+  await page.getByRole('button', { name: '发布' }).click();
+  await tapInto(page, page.locator('.adm-dialog').getByRole('button', { name: '前往认证' }), '/authentication');
+}
+
+const applicationPickers = {
+  '/bank': '选择本人用于收款的开户银行',
+  '/brand': '选择您经营的主要品牌',
+} as const;
+
+/** The bank or brand picker, by its field on the application (opened before). */
+export async function tapApplicationPicker(page: Page, route: keyof typeof applicationPickers): Promise<void> {
+  await tapInto(page, layerOf(page, '/authentication').getByText(applicationPickers[route]), route);
+}
