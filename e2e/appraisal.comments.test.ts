@@ -1,10 +1,11 @@
-// The comment thread of an appraisal post on a page hosting it as the appraisal detail does (the
-// test-only host until the detail mounts the thread), signed in as the sample user 1001.
+// The comment thread of an appraisal post under the appraisal detail, opened from the post's card
+// on the appraisal home, signed in as the sample user 1001.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, openRoute, signIn, topLayer } from './fixtures';
+import { signIn, topLayer } from './fixtures';
+import { openAppraisalDetail } from './openers/account';
 
 const app = appForThisFile();
 
@@ -15,8 +16,7 @@ const field = (page: Page) => topLayer(page).locator('.comment-input');
 async function openThread(postId: number): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
-  await agree(page);
-  await openRoute(page, '/AppraisalDetails', { id: postId });
+  await openAppraisalDetail(page, postId);
   return page;
 }
 

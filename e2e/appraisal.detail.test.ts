@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { paymentSignature, standInPayKey, type PaymentParameters } from '../server/mall/payEndpoints';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn, topLayer } from './fixtures';
+import { signIn, topLayer } from './fixtures';
+import { openAppraisalDetail, openAppraisalHome, type AppraisalHomeTab } from './openers/account';
 import { drag } from './gestures';
 import { recordedPayments, recordPayments } from './payments';
 
@@ -24,14 +25,13 @@ const APPRAISER = '13600000005';
 async function signedIn(phone?: string): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl, phone);
-  await openShell(page);
   return page;
 }
 
 /** From the appraisal home's tab `tab`, the detail of card `index`. */
 async function fromHome(page: Page, tab: '待鉴定' | '已鉴定', index: number): Promise<void> {
   await app.control.fault('getWineSurveyorList', { kind: 'reply', body: { code: 1, data: [] } });
-  await openRoute(page, '/IdentifyPage');
+  await openAppraisalHome(page);
   if (tab === '已鉴定') await topLayer(page).getByRole('tab', { name: '已鉴定' }).click();
   await topLayer(page).locator('.post-card').nth(14).waitFor();
   await expect(topLayer(page).locator('.post-card').count()).resolves.toBe(15);
@@ -39,10 +39,17 @@ async function fromHome(page: Page, tab: '待鉴定' | '已鉴定', index: numbe
   await detail(page).getByText('鉴定详情').waitFor();
 }
 
-async function openDetail(args: Record<string, unknown>, phone?: string): Promise<Page> {
+/** The detail of `postId` from its card on the appraisal home. */
+async function openDetail(postId: number, phone?: string, tab?: AppraisalHomeTab): Promise<Page> {
   const page = await signedIn(phone);
-  await openRoute(page, '/AppraisalDetails', args);
+  await openAppraisalDetail(page, postId, tab);
   return page;
+}
+
+/** "待鉴定" as the home loaded it before the verdicts on `postIds` came. */
+async function listedAsWaiting(...postIds: number[]): Promise<void> {
+  const rows = postIds.map((id) => ({ id, userId: 1004, cover: `/cdn/appraisal/post-${id}.png`, is_video: 0, verify: 0, type: 10 }));
+  await app.control.fault('getIdentifyList', { kind: 'data', data: { total: rows.length, current_page: 1, per_page: 15, data: rows } });
 }
 
 const barWidth = (page: Page, vote: string) =>
@@ -94,13 +101,15 @@ describe('the appraisal detail', () => {
   });
 
   it('after a vote the verdict proves wrong says "鉴定错误!" with the score 10; verdict 3 has no result line', async () => {
-    // 6207 is genuine and 6203 cannot be judged; neither has the plain user's vote yet.
-    const page = await openDetail({ id: 6207 }, PLAIN_USER);
+    // 6207 is genuine and 6203 cannot be judged; neither has the plain user's vote yet. The
+    // verdicts came after the home listed both as waiting.
+    await listedAsWaiting(6207, 6203);
+    const page = await openDetail(6207, PLAIN_USER, '待鉴定');
     await detail(page).getByRole('button', { name: '外观与正品不符' }).click();
     await detail(page).getByText('鉴定错误!').waitFor();
     await expect(detail(page).locator('.appraisal-detail-result-score').innerText()).resolves.toMatch(/鉴定分\s*10/);
 
-    const unable = await openDetail({ id: 6203 }, PLAIN_USER);
+    const unable = await openDetail(6203, PLAIN_USER, '待鉴定');
     await detail(unable).getByRole('button', { name: '真假难辨' }).click();
     await detail(unable).locator('.appraisal-detail-result').waitFor();
     await detail(unable).getByText('已鉴定：44').waitFor();
@@ -112,7 +121,7 @@ describe('the appraisal detail', () => {
   });
 
   it('as the appraiser, "立即鉴定" without a choice shows the hint, and with one shows success and the result', async () => {
-    const page = await openDetail({ id: 6007, verify: 0 }, APPRAISER);
+    const page = await openDetail(6007, APPRAISER);
     const shown = detail(page);
     await shown.getByText('你已认证为鉴酒师，可以参与鉴定').waitFor();
     await shown.getByRole('button', { name: '立即鉴定' }).click();
@@ -143,16 +152,16 @@ describe('the appraisal detail', () => {
       data: { id: 6007, userId: 1005, postUserId: 1005, name: '鉴酒师周汾香', thumbnails: [], loginFunctionalRoles: ['1'] },
     };
     await app.control.fault('getPostDetails', { kind: 'reply', body: own });
-    const author = await openDetail({ id: 6007 }, APPRAISER);
+    const author = await openDetail(6007, APPRAISER);
     await detail(author).getByText('鉴酒师周汾香').waitFor();
     await app.control.clearFaults();
-    const plain = await openDetail({ id: 6007 }, PLAIN_USER);
+    const plain = await openDetail(6007, PLAIN_USER);
     await detail(plain).getByText('参与这个鉴定挑战，看看你能否成为鉴定大师！').waitFor();
     for (const page of [author, plain]) expect(await detail(page).getByText('你已认证为鉴酒师，可以参与鉴定').count()).toBe(0);
   });
 
   it("a tip sends once in cents and shows the browser's payment failure; the recording payment gets the signed values", async () => {
-    const page = await openDetail({ id: 6201, verify: 1 });
+    const page = await openDetail(6201);
     const shown = detail(page);
     await shown.getByRole('button', { name: '打赏支持' }).click();
     const amount = dialog(page).getByPlaceholder('输入打赏金额');
@@ -189,8 +198,7 @@ describe('the appraisal detail', () => {
       Object.defineProperty(navigator, 'wakeLock', { value: { request: async (type: string) => (locks.push(type), { release }) } });
     });
     await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/AppraisalDetails', { id: 6002 });
+    await openAppraisalDetail(page, 6002);
     const wakeLocks = () => page.evaluate(() => (window as unknown as { wakeLocks: string[] }).wakeLocks);
     const tiles = detail(page).locator('.appraisal-detail-tile');
     await tiles.nth(1).waitFor();
@@ -224,7 +232,7 @@ describe('the appraisal detail', () => {
   });
 
   it('closes the viewer by a tap on a picture', async () => {
-    const page = await openDetail({ id: 6002 });
+    const page = await openDetail(6002);
     await detail(page).locator('.appraisal-detail-tile').first().click();
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     const box = page.viewportSize()!;
@@ -237,7 +245,7 @@ describe('the appraisal detail', () => {
 describe('the appraisal detail hosts the comment thread', () => {
   it('shows the count and the comments under the post, with "作者" for its author, and sends from its input bar', async () => {
     // 6001 is 1004's, with three comments.
-    const page = await openDetail({ id: 6001 });
+    const page = await openDetail(6001);
     const shown = detail(page);
     await shown.getByText('共3条评论').waitFor();
     await shown.locator('.comment-tile').filter({ hasText: '求各位老师帮忙看看' }).getByText('作者').waitFor();

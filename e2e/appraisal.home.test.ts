@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn, topLayer } from './fixtures';
+import { openAccountTab, signIn, topLayer } from './fixtures';
+import { openAppraisalHome, openPlainAccountTab, tapAccountMenu } from './openers/account';
 import { drag } from './gestures';
 
 const app = appForThisFile();
@@ -18,17 +19,27 @@ function appraisers(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, n) => ({ avatar: `/cdn/appraisal/appraiser-${n}.png`, userName: `鉴定师${n + 1}号` }));
 }
 
-async function signedInOn(route: string, phone?: string): Promise<Page> {
+/** From the home tab's "鉴定" card. */
+async function signedInOnHome(): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl);
+  await openAppraisalHome(page);
+  return page;
+}
+
+/** From the account tab's "我的鉴定": the sample user's, or 李先生's, who has no merchant data. */
+async function signedInOnMine(phone?: string): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl, phone);
-  await openShell(page);
-  await openRoute(page, route);
+  if (phone === undefined) await openAccountTab(page);
+  else await openPlainAccountTab(page, '李先生');
+  await tapAccountMenu(page, '我的鉴定');
   return page;
 }
 
 async function openHome(surveyors = 5): Promise<Page> {
   await app.control.fault('getWineSurveyorList', { kind: 'reply', body: { code: 1, data: appraisers(surveyors) } });
-  const page = await signedInOn('/IdentifyPage');
+  const page = await signedInOnHome();
   await cards(page).first().waitFor();
   return page;
 }
@@ -139,7 +150,7 @@ describe('the appraisal home', () => {
 
   it('says "暂无数据哦" with no footer for a tab without posts', async () => {
     await app.control.fault('getIdentifyList', { kind: 'reply', body: { code: 1, data: { total: 0, data: [] } } });
-    const page = await signedInOn('/IdentifyPage');
+    const page = await signedInOnHome();
     await topLayer(page).getByText('暂无数据哦').waitFor();
     await expect(topLayer(page).getByText('没有更多了').count()).resolves.toBe(0);
     await expect(topLayer(page).locator('.identify-count-total').innerText()).resolves.toBe('0');
@@ -148,7 +159,7 @@ describe('the appraisal home', () => {
 
 describe('my appraisals', () => {
   it('loads both tabs at open: 30 publications paged to their end, and the posts the user judged a swipe away', async () => {
-    const page = await signedInOn('/MyAppraisalPage');
+    const page = await signedInOnMine();
     const mine = topLayer(page);
     await mine.locator('.post-card:visible').first().waitFor();
     expect(await listQueries('getIdentifyList')).toEqual([{ page: '1', userId: '1001', per_page: '30' }]);
@@ -169,7 +180,7 @@ describe('my appraisals', () => {
   });
 
   it('says so in each tab for a user without appraisals', async () => {
-    const page = await signedInOn('/MyAppraisalPage', '13700000007');
+    const page = await signedInOnMine('13700000007');
     const mine = topLayer(page);
     await mine.getByText('暂时还没有发布哦').waitFor();
     await mine.getByRole('tab', { name: '我的鉴定' }).click();

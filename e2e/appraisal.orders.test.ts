@@ -4,7 +4,8 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from './fixtures';
+import { signIn } from './fixtures';
+import { openAppraisalEntry } from './openers/account';
 import { appForThisFile } from './harness';
 import { pickFromLibrary, png } from './pictures';
 
@@ -22,13 +23,12 @@ const COUNTDOWN = /^(\d\d:)?\d\d:\d\d$/;
 async function signedIn(options?: Parameters<typeof app.newPage>[0]): Promise<Page> {
   const page = await app.newPage(options);
   await signIn(page, app.standInUrl);
-  await agree(page);
   return page;
 }
 
 async function openOrders(options?: Parameters<typeof app.newPage>[0]): Promise<Page> {
   const page = await signedIn(options);
-  await openRoute(page, '/AppraisalOrderPage');
+  await openAppraisalEntry(page, '/AppraisalOrderPage');
   await orders(page).getByText('订单号：JD202612261000').waitFor();
   return page;
 }
@@ -84,8 +84,7 @@ describe('appraisal orders', () => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
     });
     await signIn(refusing, app.standInUrl);
-    await agree(refusing);
-    await openRoute(refusing, '/AppraisalOrderPage');
+    await openAppraisalEntry(refusing, '/AppraisalOrderPage');
     await card(refusing, 'JD202612261000')
       .getByRole('button', { name: /订单号：/ })
       .click();
@@ -128,7 +127,7 @@ describe('an appraisal order detail', () => {
 describe('the appraisers', () => {
   it('show each appraiser with the count of appraisals; the banner opens the application', async () => {
     const page = await signedIn();
-    await openRoute(page, '/IdentifyistPage');
+    await openAppraisalEntry(page, '/IdentifyistPage');
     await experts(page).getByText('王鉴之').waitFor();
     expect(await experts(page).locator('.identifyist-name').allInnerTexts()).toEqual(['王鉴之', '李品醇', '赵老酒', '陈新', '周汾香']);
     await experts(page).getByText('已鉴定1288').waitFor();
@@ -139,7 +138,7 @@ describe('the appraisers', () => {
   it('an empty list shows the empty picture in place of the whole page', async () => {
     await app.control.fault('getWineSurveyorList', { kind: 'reply', body: { code: 1, data: [] } });
     const page = await signedIn();
-    await openRoute(page, '/IdentifyistPage');
+    await openAppraisalEntry(page, '/IdentifyistPage');
     await experts(page).locator('.scaffold-empty img').waitFor();
     expect(await experts(page).getByRole('button', { name: '申请入驻' }).count()).toBe(0);
   });
@@ -150,7 +149,7 @@ const home = { id: 501, username: '王先生', mobile: '13800000000', address: '
 
 async function openApplication(): Promise<Page> {
   const page = await signedIn();
-  await openRoute(page, '/IdentifyistPage');
+  await openAppraisalEntry(page, '/IdentifyistPage');
   await experts(page).getByRole('button', { name: '申请入驻' }).click();
   await application(page).getByText('个人荣誉').waitFor();
   return page;

@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { paymentSignature, standInPayKey, type PaymentParameters } from '../server/mall/payEndpoints';
-import { openRoute, openShell, signIn } from './fixtures';
+import { signIn } from './fixtures';
+import { openAppraisalEntry, type AppraisalEntry } from './openers/account';
 import { appForThisFile } from './harness';
 import { recordedPayments, recordPayments } from './payments';
 import { pickPicturesFor } from './pictures';
@@ -17,11 +18,11 @@ const PAY_UNSUPPORTED = '当前环境不支持微信支付';
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 
-async function openForm(route: string): Promise<Page> {
+/** A request form, by its entry on the appraisal home. */
+async function openForm(route: AppraisalEntry): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
-  await openShell(page);
-  await openRoute(page, route);
+  await openAppraisalEntry(page, route);
   return page;
 }
 
@@ -62,7 +63,7 @@ describe('the free appraisal request', () => {
 
     await form.getByPlaceholder('请输入鉴定需要注意的问题或者其他相关内容！！！').fill('瓶盖略有磨损');
     await form.getByRole('button', { name: '发布' }).click();
-    await layer(page, '/index').waitFor();
+    await layer(page, '/IdentifyPage').waitFor();
     const sent = await app.control.requests('identifyCreate');
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;

@@ -4,7 +4,8 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { backTo, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { layerOf, openAppraisalEntry } from './openers/account';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -14,7 +15,6 @@ const queries = async (endpoint: string) => (await app.control.requests(endpoint
 async function signedIn(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
-  await agree(page);
   return page;
 }
 
@@ -47,7 +47,7 @@ const LATE_RIGHT = 5.8;
 describe('the appraisal school', () => {
   it("shows the signed-in user's grade, level and ring, and opens the case gallery", async () => {
     const page = await signedIn();
-    await openRoute(page, '/IdentifyClass');
+    await openAppraisalEntry(page, '/IdentifyClass');
     const school = topLayer(page);
     await school.getByText('鉴定高手').waitFor();
     expect(await queries('school/getGrade')).toEqual([{ id: '1001' }]);
@@ -76,7 +76,7 @@ describe('the appraisal school', () => {
   ])('grade $grade: "$title" and its ring', async ({ grade, title, at }) => {
     const page = await signedIn();
     await app.control.fault('school/getGrade', { kind: 'data', data: { grade, trueIdentify: 1, falseIdentify: 2, name: '测试' } });
-    await openRoute(page, '/IdentifyClass');
+    await openAppraisalEntry(page, '/IdentifyClass');
     await topLayer(page).getByText(title, { exact: true }).waitFor();
     await topLayer(page).getByText('测试').waitFor();
     for (const [angle, colour] of Object.entries(at)) {
@@ -87,9 +87,15 @@ describe('the appraisal school', () => {
   it('signed out, asks nothing and shows the empty card', async () => {
     const page = await app.newPage();
     await openShell(page);
-    // Signed out, the shell's account loads open the sign-in page; the school opens over it.
+    // Signed out, the shell's account loads open the sign-in page, and so does the appraisal
+    // home's; the user backs out of each.
     await page.getByText('欢迎来到Murovel！').waitFor();
-    await openRoute(page, '/IdentifyClass');
+    await backTo(page, '/index');
+    await page.locator('[data-route="/index"] .home-entry-appraisal').click();
+    await layerOf(page, '/login').getByText('欢迎来到Murovel！').waitFor();
+    await backTo(page, '/IdentifyPage');
+    await layerOf(page, '/IdentifyPage').locator('.identify-school').click();
+    await layerOf(page, '/IdentifyClass').waitFor();
     await topLayer(page).getByText('鉴定小白').waitFor();
     await expect(topLayer(page).locator('.school-count-figure').allInnerTexts()).resolves.toEqual(['0', '0']);
     expect(await queries('school/getGrade')).toEqual([]);
@@ -108,9 +114,16 @@ function fakeCases(from: number, count: number) {
 
 const fakePage = (rows: unknown[]) => ({ kind: 'reply', body: { code: 1, message: '', data: { data: rows } } }) as const;
 
+/** The case gallery, by the school's "真假案例". */
+async function walkToGallery(page: Page): Promise<void> {
+  await openAppraisalEntry(page, '/IdentifyClass');
+  await topLayer(page).getByText('真假案例').click();
+  await layerOf(page, '/ExamplePage').waitFor();
+}
+
 async function openGallery(): Promise<Page> {
   const page = await signedIn();
-  await openRoute(page, '/ExamplePage');
+  await walkToGallery(page);
   return page;
 }
 
@@ -238,6 +251,8 @@ describe('the case gallery', () => {
 describe('the genuine-bottle catalogue', () => {
   it("drills down from the brands to a vintage's pictures", async () => {
     const page = await signedIn();
+    await openShell(page);
+    // No screen opens the catalogue's brands.
     await openRoute(page, '/LegendPage');
     await topLayer(page).getByText('品牌').first().waitFor();
     await topLayer(page).getByRole('button', { name: '其他' }).waitFor();
@@ -264,11 +279,30 @@ describe('the genuine-bottle catalogue', () => {
   });
 
   it.each([
-    { route: '/LegendListPage', args: { id: 23 }, endpoint: 'getFigureIdentificationList' },
-    { route: '/LegendListInfoPage', args: 210006, endpoint: 'getWineAge' },
-  ])('$route says "暂无数据哦" for an empty list', async ({ route, args, endpoint }) => {
+    {
+      route: '/LegendListPage',
+      endpoint: 'getFigureIdentificationList',
+      // 剑南春 of the brands has no bottles; no screen opens the brands.
+      open: async (page: Page) => {
+        await openShell(page);
+        await openRoute(page, '/LegendPage');
+        await topLayer(page).getByRole('button', { name: '剑南春' }).click();
+      },
+    },
+    {
+      route: '/LegendListInfoPage',
+      endpoint: 'getWineAge',
+      // The gallery's last 飞天茅台 has no vintages.
+      open: async (page: Page) => {
+        await walkToGallery(page);
+        await openGenuineTab(page);
+        await topLayer(page).getByText('飞天茅台 6号').click();
+      },
+    },
+  ])('$route says "暂无数据哦" for an empty list', async ({ route, endpoint, open }) => {
     const page = await signedIn();
-    await openRoute(page, route, args);
+    await open(page);
+    await layerOf(page, route).waitFor();
     await topLayer(page).getByText('暂无数据哦').waitFor();
     expect(await queries(endpoint)).toHaveLength(1);
   });

@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, backTo, openRoute, openRouteForResult, signIn, topLayer, topRoute } from './fixtures';
+import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
+import { openApplicationFromMarket, openMerchantDataEditor } from './openers/account';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
@@ -14,9 +15,10 @@ const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.rou
 const application = (page: Page) => layer(page, '/authentication');
 const located = { geolocation: { latitude: 26.58, longitude: 106.71 }, permissions: ['geolocation'] };
 
-async function signedIn(phone = '13700000007'): Promise<Page> {
+/** 李先生, who has not applied. */
+async function signedIn(): Promise<Page> {
   const page = await app.newPage(located);
-  await signIn(page, app.standInUrl, phone);
+  await signIn(page, app.standInUrl, '13700000007');
   await agree(page);
   return page;
 }
@@ -34,10 +36,7 @@ const applications = async () =>
 describe('the merchant application', () => {
   it('from the market gate through every step to the review, a refused step staying put', async () => {
     const page = await signedIn();
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
-    await page.getByRole('button', { name: '认证', exact: true }).click();
-    await page.getByRole('button', { name: '发布' }).click();
-    await page.locator('.adm-dialog').getByRole('button', { name: '前往认证' }).click();
+    await openApplicationFromMarket(page);
     const form = application(page);
     await form.getByText('请填写个人信息').waitFor();
     expect(await form.locator('.apply-bar button').allInnerTexts()).toEqual(['下一步']);
@@ -155,6 +154,7 @@ describe('the merchant application', () => {
       licenses_img: ['merchant/1.png', 'merchant/2.png', 'merchant/3.png'],
     };
     await app.control.fault('getMerchantDetails', { kind: 'data', data: refused }, 1);
+    // No screen opens the entry page.
     await openRoute(page, '/business');
     await layer(page, '/business').getByRole('button', { name: '申请入驻' }).click();
     const form = application(page);
@@ -170,6 +170,7 @@ describe('the merchant application', () => {
     await backTo(page, '/business');
     await app.control.fault('getMerchantDetails', { kind: 'data', data: { ...refused, isChecked: 3 } }, 1);
     await backTo(page, '/index');
+    // No screen opens the entry page.
     await openRoute(page, '/business');
     await layer(page, '/business').getByRole('button', { name: '申请入驻' }).click();
     await page.getByText('正在审核中，不可修改资料').waitFor();
@@ -180,7 +181,8 @@ describe('the merchant application', () => {
 describe('the pickers', () => {
   it('the bank list pages with each new page above, and a search without matches leaves the search box', async () => {
     const page = await signedIn();
-    const { result } = await openRouteForResult(page, '/bank');
+    await openApplicationFromMarket(page);
+    await application(page).getByText('选择本人用于收款的开户银行').click();
     const bank = layer(page, '/bank');
     await bank.getByText('中国工商银行').waitFor();
     await bank.locator('.settle-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -198,12 +200,13 @@ describe('the pickers', () => {
     await bank.getByPlaceholder('搜索').waitFor();
     await bank.getByPlaceholder('搜索').fill('招商');
     await bank.getByRole('button', { name: '招商银行' }).click();
-    expect(await result).toBe('招商银行');
+    await application(page).getByText('招商银行', { exact: true }).waitFor();
   });
 
   it('the account editor takes a bank and its branch, and a merchant data editor brands preselected from its own', async () => {
-    const page = await signedIn('13800000000');
-    await openRoute(page, '/AuthenticationInformation');
+    const page = await app.newPage(located);
+    await signIn(page, app.standInUrl);
+    await openMerchantDataEditor(page);
     const editor = layer(page, '/AuthenticationInformation');
     await editor.getByText('茅台 五粮液').click();
     const brands = layer(page, '/brand');

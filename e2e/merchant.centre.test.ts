@@ -5,7 +5,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { backTo, openMerchantCentre, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { backTo, openMerchantCentre, signIn, topLayer, topRoute } from './fixtures';
+import { openMarketOrderDetail, openPlainAccountTab, tapOrderCentre } from './openers/account';
 
 const app = appForThisFile();
 
@@ -104,8 +105,9 @@ describe('the merchant centre', () => {
     // The buyer sees the order shipped.
     const buyer = await app.newPage();
     await signIn(buyer, app.standInUrl, '13700000007');
-    await openShell(buyer);
-    await openRoute(buyer, '/LiquoOrdersDetailsPage', { id: 7302 });
+    await openPlainAccountTab(buyer, '李先生');
+    await tapOrderCentre(buyer);
+    await openMarketOrderDetail(buyer, 7302);
     await topLayer(buyer).getByText('卖家已发货...').waitFor();
   });
 

@@ -4,16 +4,38 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openAccountTab, openRoute, openShell, signIn, topLayer, topRoute } from './fixtures';
+import { openAccountTab, signIn, topLayer, topRoute } from './fixtures';
+import { openPlainAccountTab, tapCertificationBanner, tapEditProfile } from './openers/account';
 import { confirmPayment, recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
 
-async function openSttle(phone?: string): Promise<Page> {
+/**
+ * By the account tab's certification banner; `accountTab` opens the tab (the sample merchant's,
+ * with its refusal dialog, unless a test changed its record).
+ */
+async function openSttle(phone?: string, accountTab: (page: Page) => Promise<void> = openAccountTab): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl, phone);
-  await openShell(page);
-  await openRoute(page, '/sttle');
+  await accountTab(page);
+  await tapCertificationBanner(page);
+  return page;
+}
+
+/** The deposit page, by "去缴纳保证金" of the certified sample merchant's certification page. */
+async function openBond(): Promise<Page> {
+  const page = await openSttle();
+  await topLayer(page).getByRole('button', { name: '去缴纳保证金' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/bond');
+  return page;
+}
+
+/** The deposit page, by the deposit row of "个人信息" (the merchant record changed beforehand). */
+async function openBondFromPersonalData(): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, app.standInUrl);
+  await openPlainAccountTab(page);
+  await tapEditProfile(page);
   return page;
 }
 
@@ -64,7 +86,7 @@ describe('the certification page', () => {
     ['a refusal without a reason', { id: 502, isChecked: 2 }, ['认证失败', '()'], '修改资料'],
   ])('with %s offers the application', async (_name, record, texts, button) => {
     await app.control.fault('getMerchantDetails', { kind: 'data', data: record });
-    const page = await openSttle();
+    const page = await openSttle(undefined, openPlainAccountTab);
     for (const text of texts) await topLayer(page).getByText(text, { exact: true }).waitFor();
     await topLayer(page).getByRole('button', { name: button }).click();
     await expect.poll(() => pushed(page, '/authentication')).toBe(true);
@@ -72,18 +94,23 @@ describe('the certification page', () => {
 
   it('under review says so and offers no button', async () => {
     // The appraiser's application is under review.
-    const page = await openSttle('13600000005');
+    const page = await openSttle('13600000005', (appraiser) => openPlainAccountTab(appraiser, '鉴酒师周汾香'));
     await topLayer(page).getByText('正在审核中，请等待审核。。。').waitFor();
     expect(await topLayer(page).locator('.sttle-button').count()).toBe(0);
   });
 
   it('while a deposit refund is under way shows nothing and asks for no record', async () => {
     await app.control.fault('existMerchantDepositRefund', { kind: 'data', data: 1 });
-    const page = await openSttle();
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await openAccountTab(page);
+    // The account tab asked for the record itself: the page's own requests follow.
+    const recordsBefore = (await app.control.requests('getMerchantDetails')).length;
+    await tapCertificationBanner(page);
     await expect.poll(() => app.control.requests('existMerchantDepositRefund').then((sent) => sent.length)).toBe(1);
     await page.waitForTimeout(300);
     expect(await topLayer(page).locator('.sttle-button, .sttle-state, .sttle-introduction').count()).toBe(0);
-    expect(await app.control.requests('getMerchantDetails')).toEqual([]);
+    expect((await app.control.requests('getMerchantDetails')).slice(recordsBefore)).toEqual([]);
   });
 });
 
@@ -93,10 +120,7 @@ describe('the deposit page', () => {
       kind: 'data',
       data: { id: 504, isChecked: 1, pay_amount: '2000.00', isPayed: 1, createdAt: '2026-11-02 09:30:00' },
     });
-    const page = await app.newPage();
-    await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/PersonInformation');
+    const page = await openBondFromPersonalData();
     await topLayer(page).getByText('￥2000.00').click();
     await expect.poll(() => topRoute(page)).toBe('/bond');
     await topLayer(page).getByText('退回保证金').waitFor();
@@ -108,10 +132,7 @@ describe('the deposit page', () => {
 
   it('without a price row opens nothing', async () => {
     await app.control.fault('getMCList', { kind: 'data', data: [] });
-    const page = await app.newPage();
-    await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/bond', { id: 501, isPayed: 0, pay_amount: '0.00' });
+    const page = await openBond();
     await topLayer(page).getByText('保证金：￥', { exact: true }).waitFor();
     await topLayer(page).getByRole('button', { name: '立即支付' }).click();
     await hint(page, '保证金价格未获取到，请稍后再试');
@@ -119,10 +140,14 @@ describe('the deposit page', () => {
   });
 
   it('the agreement for a missing merchant opens no payment', async () => {
-    const page = await app.newPage();
-    await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/pay-bond', { price: '2000.00' });
+    // A certified record that came without its merchant id.
+    await app.control.fault('getMerchantDetails', { kind: 'data', data: { isChecked: 1, pay_amount: '0.00', isPayed: 0 } });
+    const page = await openBondFromPersonalData();
+    await topLayer(page).locator('.personal-row').filter({ hasText: '保证金' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/bond');
+    await topLayer(page).getByText('保证金：￥2000.00').waitFor();
+    await topLayer(page).getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pay-bond');
     await topLayer(page).getByRole('checkbox').check();
     await topLayer(page).getByRole('button', { name: '缴纳保证金' }).click();
     await hint(page, '商户不存在！');

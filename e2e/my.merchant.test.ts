@@ -5,22 +5,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn } from './fixtures';
+import { signIn } from './fixtures';
+import { openMerchantDataEditor, tapEditProfile } from './openers/account';
 import { pickPicturesFor } from './pictures';
 
 const app = appForThisFile();
 
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 const editor = (page: Page) => layer(page, '/AuthenticationInformation');
-const EDITOR_ROUTE = '/AuthenticationInformation';
 
 const located = { geolocation: { latitude: 26.58, longitude: 106.71 }, permissions: ['geolocation'] };
 
 async function openEditor(): Promise<Page> {
   const page = await app.newPage(located);
   await signIn(page, app.standInUrl);
-  await openShell(page);
-  await openRoute(page, EDITOR_ROUTE);
+  await openMerchantDataEditor(page);
   await editor(page).getByText('茅台 五粮液').waitFor();
   return page;
 }
@@ -130,8 +129,11 @@ describe('the merchant data editor', () => {
         data: { id: 501, isChecked: 1, linkman: '王建国', phone: '13800000000', licenses_img: ['a.png', 'b.png', 'c.png'] },
       },
     });
+    // Now from the merchant card of "个人信息".
     await page.goBack();
-    await openRoute(page, EDITOR_ROUTE);
+    await tapEditProfile(page);
+    await layer(page, '/PersonInformation').locator('.personal-merchant').click();
+    await editor(page).waitFor();
     await editor(page).getByText('获取定位信息').waitFor();
     await submitShows(page, '请选择定位信息');
   });

@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, signIn, topLayer } from './fixtures';
+import { openAccountTab, signIn, topLayer } from './fixtures';
+import { openPlainAccountTab, tapAccountMenu } from './openers/account';
 
 const app = appForThisFile();
 
@@ -15,8 +16,8 @@ async function openMessages(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await app.control.fault('getMerchantDetails', { kind: 'data', data: null });
-  await openShell(page);
-  await openRoute(page, '/MyMessagePage');
+  await openPlainAccountTab(page);
+  await tapAccountMenu(page, '我的消息');
   await cards(page).first().waitFor();
   return page;
 }
@@ -91,8 +92,8 @@ describe('messages', () => {
     await app.control.fault('getMyMessageList', { kind: 'reply', body: { code: 1, data: { data: [], pinlun: false } } });
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/MyMessagePage');
+    await openAccountTab(page);
+    await tapAccountMenu(page, '我的消息');
     await topLayer(page).locator('.scaffold-empty').waitFor();
     await expect.poll(() => topLayer(page).locator('.message-tab-dot').count()).toBe(0);
   });

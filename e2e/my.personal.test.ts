@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { openRoute, openShell, pickRegion, signIn, topLayer } from './fixtures';
+import { openAccountTab, pickRegion, signIn, topLayer } from './fixtures';
+import { openPlainAccountTab, tapEditProfile } from './openers/account';
 import { pickFromLibrary, png } from './pictures';
 
 const app = appForThisFile();
@@ -15,9 +16,9 @@ const saves = async () => (await app.control.requests('userUpdate')).map((reques
 async function openPersonal(phone?: string): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl, phone);
-  await app.control.fault('getMerchantDetails', { kind: 'data', data: null }, 1);
-  await openShell(page);
-  await openRoute(page, '/PersonInformation');
+  await app.control.fault('getMerchantDetails', { kind: 'data', data: null });
+  await openPlainAccountTab(page, phone === undefined ? '酒友老王' : '李先生');
+  await tapEditProfile(page);
   await row(page, '昵称')
     .getByText(phone === undefined ? '酒友老王' : '李先生')
     .waitFor();
@@ -109,8 +110,8 @@ describe('personal data', () => {
   it('a certified merchant has the deposit row and the card, which opens the merchant data editor', async () => {
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/PersonInformation');
+    await openAccountTab(page);
+    await tapEditProfile(page);
     await row(page, '保证金').getByText('￥0.0').waitFor();
     const card = topLayer(page).locator('.personal-merchant');
     for (const text of ['酒友老王', 'Zento认证', '已交易金', '￥25860.00', '128', '326', ' 联系人：王建国', ' 联系电话：13800000000'])

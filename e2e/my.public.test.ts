@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { backTo, openRoute, openShell, signIn, topLayer } from './fixtures';
+import { backTo, openAccountTab, signIn, topLayer } from './fixtures';
+import { openPlainAccountTab, tapAccountMenu } from './openers/account';
 
 const app = appForThisFile();
 
@@ -14,8 +15,8 @@ async function openPublications(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await app.control.fault('getMerchantDetails', { kind: 'data', data: null });
-  await openShell(page);
-  await openRoute(page, '/MyPublic');
+  await openPlainAccountTab(page);
+  await tapAccountMenu(page, '我的发布');
   await shownCards(page).first().waitFor();
   return page;
 }
@@ -81,8 +82,8 @@ describe('my publications', () => {
     await app.control.fault('getPostList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
     const page = await app.newPage();
     await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, '/MyPublic');
+    await openAccountTab(page);
+    await tapAccountMenu(page, '我的发布');
     await topLayer(page).getByText('暂时还没有发布哦').first().waitFor();
     expect(await shownCards(page).count()).toBe(0);
   });

@@ -5,7 +5,8 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openOrderCentre, openRoute, signIn, type OrderCentreEntry } from './fixtures';
+import { agree, openMerchantCentre, openOrderCentre, openShell, signIn, type OrderCentreEntry } from './fixtures';
+import { layerOf, openPlainAccountTab, showMarketOrders, soldOrderCell, tapOrderCentre } from './openers/account';
 import { appForThisFile } from './harness';
 
 const app = appForThisFile();
@@ -175,18 +176,31 @@ describe('the order centre', () => {
   });
 });
 
+/** The order page of listing `id`: its tile on the market tab, "直接购买", then "立即购买" for one. */
+async function orderFromMarket(page: Page, id: number): Promise<void> {
+  await openShell(page);
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+  await page.locator('.liquor-tile', { has: page.locator(`img[src*="listing-${id}-"]`) }).click();
+  await layerOf(page, '/detail').getByText('直接购买').click();
+  await page.getByText('立即购买').click();
+  await layerOf(page, '/liquor-order').waitFor();
+}
+
 describe('orders the app placed', () => {
   it('a market order placed on the order page waits for payment under "酒市订单"; "去支付" opens its payment', async () => {
-    const page = await signedIn();
-    await openRoute(page, '/liquor-order', { id: 9002, buyNum: 1 });
+    // 李先生 buys the certified merchant's listing 9001, which sells directly.
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl, '13700000007');
+    await orderFromMarket(page, 9001);
     const orderPage = layer(page, '/liquor-order');
-    await orderPage.getByText('王先生 13800000000').waitFor();
+    await orderPage.getByText('李先生 13700000007').waitFor();
     await orderPage.getByRole('button', { name: '支付' }).click();
     await layer(page, '/LiquoPayPage').waitFor();
     const [created] = await app.control.requests('createLiquorMarketOrder');
     expect(created).toBeDefined();
 
-    await openCentre(page);
+    await openPlainAccountTab(page, '李先生');
+    await tapOrderCentre(page);
     await centre(page)
       .getByRole('tab', { name: /酒市订单/ })
       .click();
@@ -274,12 +288,22 @@ describe('the order details', () => {
 
 describe('the logistics page', () => {
   it('asks the delivery query for any other type, and ends in "失败" without a record', async () => {
-    const page = await signedIn();
-    await openRoute(page, '/LogisticsPage', { id: 7103, type: 2 });
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    // A shipped market order's "查看物流" in the order centre.
+    await openCentre(page);
+    await showMarketOrders(page);
+    await cell(page, 7103).getByRole('button', { name: '查看物流' }).click();
     await layer(page, '/LogisticsPage').getByText('派送中').waitFor();
     expect(await queries('LogisticsQueryDeliver')).toEqual([{ order_id: '7103' }]);
 
-    await openRoute(page, '/LogisticsPage', { id: 7101 });
+    // The merchant centre's, of a shipped order the courier has no record of yet.
+    await app.control.fault('LogisticsQueryDeliver', { kind: 'reply', body: { code: 0, message: '暂无物流信息' } });
+    await openMerchantCentre(page);
+    await layerOf(page, '/BusinessOrderPage')
+      .getByRole('tab', { name: /^已发货/ })
+      .click();
+    await soldOrderCell(page, 7306).getByRole('button', { name: '查看物流' }).click();
     await layer(page, '/LogisticsPage').locator('.scaffold-error').waitFor();
     await page.getByText('暂无物流信息').waitFor();
   });

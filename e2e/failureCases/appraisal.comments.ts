@@ -1,8 +1,9 @@
-// The post and appraisal comment thread in the failure matrix, on the test-only page that hosts
-// it as the appraisal detail does: its load, a send, a like and a deletion.
+// The post and appraisal comment thread in the failure matrix, under the appraisal detail: its
+// load, a send, a like and a deletion.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { signIn } from '../fixtures';
+import { openAppraisalDetail } from '../openers/account';
 import type { App } from '../harness';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -17,8 +18,7 @@ const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hid
 /** Signed in as 1001 on the thread of post `postId` (by 1004), under its appraisal detail. */
 const openThread = (postId: number) => async (page: Page, app: App) => {
   await signIn(page, app.standInUrl);
-  await agree(page);
-  await openRoute(page, '/AppraisalDetails', { id: postId });
+  await openAppraisalDetail(page, postId);
 };
 
 const openLoadedThread = async (page: Page, app: App) => {

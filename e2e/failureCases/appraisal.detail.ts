@@ -2,7 +2,8 @@
 // every block has something to lose), the public vote, the appraiser's verdict and the tip.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { signIn } from '../fixtures';
+import { openAppraisalDetail } from '../openers/account';
 import type { App } from '../harness';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -14,16 +15,16 @@ const BANNER = '你已认证为鉴酒师，可以参与鉴定';
 
 const layer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/AppraisalDetails"]');
 
-function opener(args: Record<string, unknown>, phone?: string) {
+/** From the post's card on the appraisal home's tab that lists it. */
+function opener(postId: number, phone?: string) {
   return async (page: Page, app: App) => {
     await signIn(page, app.standInUrl, phone);
-    await openShell(page);
-    await openRoute(page, '/AppraisalDetails', args);
+    await openAppraisalDetail(page, postId);
   };
 }
 
 /** 6201: genuine, and the sample user voted "true". */
-const openAppraised = opener({ id: 6201, verify: 1 });
+const openAppraised = opener(6201);
 
 async function tip(page: Page): Promise<void> {
   await layer(page).getByRole('button', { name: '打赏支持' }).click();
@@ -63,7 +64,7 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal detail, the public vote',
     // 6001, by 1004, waits for a verdict and has no vote of the sample user.
-    open: opener({ id: 6001, verify: 0 }),
+    open: opener(6001),
     cases: [
       {
         endpoint: 'UserWinePostVerify',
@@ -80,7 +81,7 @@ export const appraisalDetailScreens: readonly FailureScreen[] = [
   {
     screen: "appraisal detail, the appraiser's verdict",
     // 6007, by 1004, has the appraiser's vote and no verdict.
-    open: opener({ id: 6007, verify: 0 }, '13600000005'),
+    open: opener(6007, '13600000005'),
     cases: [
       { endpoint: 'winePostVerify', fault: 'refused', act: giveVerdict, shows: ['失败', REFUSED_MESSAGE, BANNER], hides: [RESULT_CARD] },
       ...each('winePostVerify', ['malformed', 'http500'], {

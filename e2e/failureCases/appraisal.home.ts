@@ -3,7 +3,8 @@
 // posts, and both tabs of the user's own appraisals.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { openAccountTab, openRoute, openShell, signIn } from '../fixtures';
+import { openAppraisalHome, tapAccountMenu } from '../openers/account';
 import type { App } from '../harness';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -29,8 +30,8 @@ async function serveAppraisers(app: App): Promise<void> {
 
 async function openHome(page: Page, app: App): Promise<void> {
   await serveAppraisers(app);
-  await signedInShell(page, app);
-  await openRoute(page, '/IdentifyPage');
+  await signIn(page, app.standInUrl);
+  await openAppraisalHome(page);
 }
 
 async function openHomeWithPosts(page: Page, app: App): Promise<void> {
@@ -38,9 +39,11 @@ async function openHomeWithPosts(page: Page, app: App): Promise<void> {
   await topLayer(page).locator('.post-card').first().waitFor();
 }
 
+/** By the account tab's "我的鉴定". */
 async function openMine(page: Page, app: App): Promise<void> {
-  await signedInShell(page, app);
-  await openRoute(page, '/MyAppraisalPage');
+  await signIn(page, app.standInUrl);
+  await openAccountTab(page);
+  await tapAccountMenu(page, '我的鉴定');
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -66,8 +69,8 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal home, its carousel',
     open: async (page, app) => {
-      await signedInShell(page, app);
-      await openRoute(page, '/IdentifyPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalHome(page);
     },
     cases: [
       { endpoint: 'getWineSurveyorList', fault: 'refused', shows: ['失败', REFUSED_MESSAGE, CARD, '累计鉴别超过'] },

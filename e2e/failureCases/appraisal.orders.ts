@@ -1,9 +1,9 @@
 // The appraisal orders, their detail, the appraisers and the application in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
-
-import { failing, LOAD_FAULTS, NETWORK_TEXT, signedIn, type FailureScreen } from './types';
+import { signIn, topLayer } from '../fixtures';
+import { layerOf, openAppraisalEntry } from '../openers/account';
+import { failing, LOAD_FAULTS, NETWORK_TEXT, type FailureScreen } from './types';
 
 const FORM_SHOWN = { css: '.route-layer:not(.route-layer-hidden)[data-route="/SubmitIdistPage"] .form-page' };
 
@@ -18,8 +18,8 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal orders',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AppraisalOrderPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/AppraisalOrderPage');
     },
     cases: [
       ...failing('school/order_payment', LOAD_FAULTS, (said) => ({ shows: ['失败', said, '加载失败'], hides: ['订单号：JD202612261000'] })),
@@ -34,8 +34,8 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal orders, a further page',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/AppraisalOrderPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/AppraisalOrderPage');
       await topLayer(page).getByText('订单号：JD202612261000').waitFor();
     },
     armAfterOpen: true,
@@ -51,8 +51,13 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal order detail',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/OrderDetails', { id: 6100, type: 1 });
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/AppraisalOrderPage');
+      await layerOf(page, '/AppraisalOrderPage')
+        .locator('.appraisal-order-card', { hasText: '订单号：JD202612261000' })
+        .locator('.appraisal-order-more')
+        .click();
+      await layerOf(page, '/OrderDetails').waitFor();
     },
     cases: [
       ...failing('school/details_info', [...LOAD_FAULTS, 'dataList'], (said) => ({ shows: ['失败', said], hides: ['宝贝信息', '加载中'] })),
@@ -67,16 +72,18 @@ export const appraisalOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisers',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/IdentifyistPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/IdentifyistPage');
     },
     cases: failing('getWineSurveyorList', LOAD_FAULTS, (said) => ({ shows: ['失败', said], hides: ['王鉴之', '加载中'] })),
   },
   {
     screen: 'appraiser application',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/SubmitIdistPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/IdentifyistPage');
+      await layerOf(page, '/IdentifyistPage').getByRole('button', { name: '申请入驻' }).click();
+      await layerOf(page, '/SubmitIdistPage').waitFor();
     },
     cases: [
       ...failing('JoinIdentify', ['refused', 'malformed', 'http500'], (said) => ({

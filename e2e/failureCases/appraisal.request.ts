@@ -2,7 +2,8 @@
 // either request. A failed send is said and keeps the form, ready for another tap.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { signIn } from '../fixtures';
+import { openAppraisalEntry, type AppraisalEntry } from '../openers/account';
 import type { App } from '../harness';
 import { pickPicturesFor } from '../pictures';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
@@ -14,11 +15,10 @@ const KEPT = { css: '.route-layer:not(.route-layer-hidden) [aria-label="删除�
 
 const topLayer = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
 
-function opener(route: string) {
+function opener(route: AppraisalEntry) {
   return async (page: Page, app: App) => {
     await signIn(page, app.standInUrl);
-    await openShell(page);
-    await openRoute(page, route);
+    await openAppraisalEntry(page, route);
   };
 }
 

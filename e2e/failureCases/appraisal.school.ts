@@ -3,19 +3,45 @@
 // bottle's vintages and a vintage's pictures.
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { openRoute, openShell, signIn } from '../fixtures';
+import { layerOf, openAppraisalEntry } from '../openers/account';
 import type { App } from '../harness';
 import { failing, LOAD_FAULTS, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const NOT_REFUSED: readonly FaultName[] = ['malformed', 'http500', 'dataNull', 'dataText'];
 
-function opening(route: string, args?: unknown): FailureScreen['open'] {
+/** Signed in, then `walk` from the tab shell. */
+function opening(walk: (page: Page) => Promise<void>): FailureScreen['open'] {
   return async (page: Page, app: App) => {
     await signIn(page, app.standInUrl);
-    await agree(page);
-    await openRoute(page, route, args);
+    await walk(page);
   };
 }
+
+const top = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)');
+
+/** Taps `text` on the top page and waits until `route` is on top. */
+async function tapOn(page: Page, text: string, route: string): Promise<void> {
+  await top(page).getByText(text, { exact: true }).first().click();
+  await layerOf(page, route).waitFor();
+}
+
+const toSchool = (page: Page) => openAppraisalEntry(page, '/IdentifyClass');
+const toGallery = async (page: Page) => {
+  await toSchool(page);
+  await tapOn(page, '真假案例', '/ExamplePage');
+};
+/** No screen opens the catalogue's brands. */
+const toCatalogue = async (page: Page) => {
+  await openShell(page);
+  await openRoute(page, '/LegendPage');
+};
+/** The gallery's first 飞天茅台, by its genuine-bottle tab. */
+const toVintages = async (page: Page) => {
+  await toGallery(page);
+  await openGenuineTab(page);
+  await tapOn(page, '飞天茅台 1号', '/LegendListInfoPage');
+};
 
 /** The failure said (the refusal's message, or the network text), then what `end` shows. */
 function endsAlike(endpoint: string, end: Omit<FailureCase, 'endpoint' | 'fault'>, kinds = LOAD_FAULTS): FailureCase[] {
@@ -27,12 +53,12 @@ const openGenuineTab = (page: Page) => page.locator('.route-layer:not(.route-lay
 export const appraisalSchoolScreens: readonly FailureScreen[] = [
   {
     screen: 'appraisal school',
-    open: opening('/IdentifyClass'),
+    open: opening(toSchool),
     cases: endsAlike('school/getGrade', { shows: ['鉴定小白', '真假案例'], hides: ['王先生', '鉴定高手'] }, [...LOAD_FAULTS, 'dataList']),
   },
   {
     screen: 'case gallery, fake cases',
-    open: opening('/ExamplePage'),
+    open: opening(toGallery),
     cases: endsAlike('getIdentifyListFalse', { shows: ['加载失败', '重新加载'], hides: ['暂时还没有发布哦'] }, [
       ...LOAD_FAULTS,
       'dataList',
@@ -40,7 +66,7 @@ export const appraisalSchoolScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'case gallery, genuine library',
-    open: opening('/ExamplePage'),
+    open: opening(toGallery),
     cases: [
       ...endsAlike('getBrandTabs', { act: openGenuineTab, shows: ['暂无商品'], hides: ['飞天茅台'] }),
       ...endsAlike('getFigureIdentificationList', { act: openGenuineTab, shows: ['飞天茅台', '重新加载'], hides: ['飞天茅台 1号'] }, [
@@ -49,20 +75,27 @@ export const appraisalSchoolScreens: readonly FailureScreen[] = [
       ]),
     ],
   },
-  { screen: 'catalogue brands', open: opening('/LegendPage'), cases: endsAlike('getBrandTabs', { shows: [], hides: ['飞天茅台'] }) },
+  { screen: 'catalogue brands', open: opening(toCatalogue), cases: endsAlike('getBrandTabs', { shows: [], hides: ['飞天茅台'] }) },
   {
     screen: 'catalogue bottles',
-    open: opening('/LegendListPage', { id: 21 }),
+    open: opening(async (page) => {
+      await toCatalogue(page);
+      await top(page).getByRole('button', { name: '飞天茅台' }).click();
+      await layerOf(page, '/LegendListPage').waitFor();
+    }),
     cases: endsAlike('getFigureIdentificationList', { shows: [], hides: ['飞天茅台 1号'] }, [...LOAD_FAULTS, 'dataList']),
   },
   {
     screen: 'catalogue vintages',
-    open: opening('/LegendListInfoPage', 210001),
+    open: opening(toVintages),
     cases: endsAlike('getWineAge', { shows: [], hides: ['2019年'] }),
   },
   {
     screen: 'catalogue pictures',
-    open: opening('/legendImagePage', 2100011),
+    open: opening(async (page) => {
+      await toVintages(page);
+      await tapOn(page, '2019年', '/legendImagePage');
+    }),
     cases: endsAlike('getOneData', { shows: [], hides: [{ css: '.legend-picture' }] }, [...NOT_REFUSED, 'refused', 'dataList']),
   },
 ];

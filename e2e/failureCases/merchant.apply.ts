@@ -4,15 +4,36 @@
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import {
+  layerOf,
+  openApplicationFromMarket,
+  openSettledAccountTab,
+  tapApplicationPicker,
+  tapCertificationBanner,
+} from '../openers/account';
 import { failing, type FailureScreen } from './types';
 
-/** A new applicant (no merchant record) on `route`. */
-function applicantOn(route: string, args?: unknown) {
+/** A new applicant (no merchant record), walked from the tab shell by `walk`. */
+function applicantOn(walk: (page: Page) => Promise<void>) {
   return async (page: Page, app: App) => {
     await signIn(page, app.standInUrl, '13700000007');
-    await openShell(page);
-    await openRoute(page, route, args);
+    await walk(page);
   };
+}
+
+const toBank = async (page: Page) => {
+  await openApplicationFromMarket(page);
+  await tapApplicationPicker(page, '/bank');
+};
+
+/** The applicant refused before: "修改资料" of the certification page opens the application with the record. */
+async function toRefusedApplication(page: Page, app: App): Promise<void> {
+  await app.control.fault('getMerchantDetails', { kind: 'data', data: refusedRecord });
+  await signIn(page, app.standInUrl, '13700000007');
+  await openSettledAccountTab(page);
+  await tapCertificationBanner(page);
+  await layerOf(page, '/sttle').getByRole('button', { name: '修改资料' }).click();
+  await layerOf(page, '/authentication').waitFor();
 }
 
 /** A refused applicant's record: it fills every field of the first page. */
@@ -32,7 +53,7 @@ const refusedRecord = {
 };
 
 async function prefilledApplication(page: Page, app: App): Promise<void> {
-  await applicantOn('/authentication', refusedRecord)(page, app);
+  await toRefusedApplication(page, app);
   await topLayer(page).getByText('中国建设银行宜宾分行').waitFor();
 }
 
@@ -53,7 +74,7 @@ export const merchantApplyScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'merchant application, its prefill',
-    open: applicantOn('/authentication', refusedRecord),
+    open: toRefusedApplication,
     cases: (['refused', 'http500', 'dataNull'] as const).map((fault) => ({
       endpoint: 'getUserInfo',
       fault,
@@ -63,7 +84,11 @@ export const merchantApplyScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'merchant entry',
-    open: applicantOn('/business'),
+    // No screen opens the entry page.
+    open: applicantOn(async (page) => {
+      await openShell(page);
+      await openRoute(page, '/business');
+    }),
     cases: failing('getMerchantDetails', ['refused', 'malformed', 'http500'], (said) => ({
       shows: ['失败', said],
       hides: [{ css: '.business-apply' }],
@@ -71,7 +96,7 @@ export const merchantApplyScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'bank picker',
-    open: applicantOn('/bank'),
+    open: applicantOn(toBank),
     cases: [
       ...failing('getSettleBankList', ['refused', 'http500', 'dataNull'], (said) => ({
         shows: ['失败', said, '加载失败', { css: '.settle-search' }],
@@ -81,7 +106,7 @@ export const merchantApplyScreens: readonly FailureScreen[] = [
   {
     screen: 'bank picker, a further page',
     open: async (page, app) => {
-      await applicantOn('/bank')(page, app);
+      await applicantOn(toBank)(page, app);
       await topLayer(page).getByText('中国工商银行').waitFor();
     },
     armAfterOpen: true,
@@ -93,14 +118,22 @@ export const merchantApplyScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'branch picker',
-    open: applicantOn('/branch', { bankName: '中国银行' }),
+    open: applicantOn(async (page) => {
+      await toBank(page);
+      await layerOf(page, '/bank').getByRole('button', { name: '中国银行', exact: true }).click();
+      await layerOf(page, '/authentication').getByText('选择您的开户银行分支行').click();
+      await layerOf(page, '/branch').waitFor();
+    }),
     cases: failing('getSettleBankBranchList', ['refused', 'malformed', 'dataText'], (said) => ({
       shows: ['失败', said, '加载失败', { css: '.settle-search' }],
     })),
   },
   {
     screen: 'brand picker',
-    open: applicantOn('/brand', { brandName: '五粮液' }),
+    open: applicantOn(async (page) => {
+      await openApplicationFromMarket(page);
+      await tapApplicationPicker(page, '/brand');
+    }),
     cases: failing('getBrandTabs', ['refused', 'http500', 'dataText'], (said) => ({
       shows: ['失败', said],
       hides: ['确认', '热门品牌'],

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openAccountTab, openMerchantCentre, openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { layerOf, openSettledAccountTab, tapCertificationBanner } from '../openers/account';
 import { ACTION_FAULTS, LOAD_FAULTS, NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const said = (fault: FaultName) => (fault === 'refused' ? REFUSED_MESSAGE : NETWORK_TEXT);
@@ -44,8 +45,9 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
   {
     screen: 'certification page',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/sttle');
+      await signIn(page, app.standInUrl);
+      await openSettledAccountTab(page);
+      await tapCertificationBanner(page);
     },
     mayEndBlank: 'any answer but 0 is a refund under way, for which the page shows nothing',
     cases: [
@@ -74,9 +76,13 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'deposit page',
+    // By "去缴纳保证金" of the certified sample merchant.
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/bond', { id: 501, isPayed: 0, pay_amount: '0.00', createdAt: '2026-03-18 10:00:00' });
+      await signIn(page, app.standInUrl);
+      await openAccountTab(page);
+      await tapCertificationBanner(page);
+      await layerOf(page, '/sttle').getByRole('button', { name: '去缴纳保证金' }).click();
+      await layerOf(page, '/bond').waitFor();
     },
     cases: LOAD_FAULTS.map((fault) => ({
       endpoint: 'getMCList',

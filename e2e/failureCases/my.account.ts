@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openRoute, openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { layerOf, openSettledAccountTab, tapAccountMenu, tapEditProfile } from '../openers/account';
 import { failing, type FailureCase, type FailureScreen } from './types';
 
 function signedInOn(route?: string, args?: unknown) {
@@ -12,6 +13,21 @@ function signedInOn(route?: string, args?: unknown) {
     await openShell(page);
     if (route !== undefined) await openRoute(page, route, args);
   };
+}
+
+/** Signed in, from the account tab (once its loads have ended) by `walk`. */
+function fromAccountTab(walk: (page: Page) => Promise<void>) {
+  return async (page: Page, app: App) => {
+    await signIn(page, app.standInUrl);
+    await openSettledAccountTab(page);
+    await walk(page);
+  };
+}
+
+/** "设置" of the account tab's other services. */
+async function tapSettings(page: Page): Promise<void> {
+  await page.locator('.tabs-page[data-tab="我的"] .my-service').filter({ hasText: '设置' }).click();
+  await layerOf(page, '/AboutMePage').waitFor();
 }
 
 const accountTab = (page: Page) => page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
@@ -32,7 +48,7 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'messages',
-    open: signedInOn('/MyMessagePage'),
+    open: fromAccountTab((page) => tapAccountMenu(page, '我的消息')),
     cases: [
       ...failing('getMyMessageList', ['refused', 'malformed', 'http500', 'dataNull', 'dataList'], (said) => ({
         shows: ['失败', said, '加载失败'],
@@ -46,7 +62,7 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'settings',
-    open: signedInOn('/AboutMePage'),
+    open: fromAccountTab(tapSettings),
     cases: [
       ...(['refused', 'malformed', 'http500', 'dataNull'] as const).map((fault): FailureCase => ({
         endpoint: 'getAppVersionOnce',
@@ -65,12 +81,16 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'version list',
-    open: signedInOn('/VersionListPage'),
+    open: fromAccountTab(async (page) => {
+      await tapSettings(page);
+      await layerOf(page, '/AboutMePage').getByText('当前版本').click();
+      await layerOf(page, '/VersionListPage').waitFor();
+    }),
     cases: failing('getAppVersionAll', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
   },
   {
     screen: 'personal data',
-    open: signedInOn('/PersonInformation'),
+    open: fromAccountTab(tapEditProfile),
     cases: [
       ...failing('getUserInfo', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
       ...failing('userUpdate', ['refused', 'malformed', 'http500'], (said) => ({
@@ -91,7 +111,7 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'my publications',
-    open: signedInOn('/MyPublic'),
+    open: fromAccountTab((page) => tapAccountMenu(page, '我的发布')),
     cases: [
       ...failing('getPostList', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said, '加载失败'] })),
       ...failing('deletePost', ['refused', 'http500'], (said) => ({
@@ -106,6 +126,8 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'merchant data editor',
+    // Both openers of the editor (the refusal dialog and the merchant card of "个人信息") need the
+    // record whose failures these are: it is opened straight.
     open: signedInOn('/AuthenticationInformation'),
     cases: [
       ...failing('getMerchantDetails', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { openOrderCentre, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { layerOf, openMarketOrderDetail } from '../openers/account';
 import { ACTION_FAULTS, failing, LOAD_FAULTS, REFUSED_MESSAGE, signedIn, type FailureCase, type FailureScreen } from './types';
 
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
@@ -79,16 +80,17 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
   {
     screen: 'mall order detail',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/mallOrdersDetailsPage', { id: 8101 });
+      await openCentre(page, app);
+      await cell(page, 8101).locator('.order-goods-open').click();
+      await layerOf(page, '/mallOrdersDetailsPage').waitFor();
     },
     cases: failing('getOrderOne', LOAD_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['请周末送货'] })),
   },
   {
     screen: 'market order detail',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/LiquoOrdersDetailsPage', { id: 7103 });
+      await openCentre(page, app);
+      await openMarketOrderDetail(page, 7103);
     },
     cases: failing('liquorMarketOrderDetails', LOAD_FAULTS, (said) => ({ shows: [{ css: '.scaffold-error' }, said], hides: ['投诉订单'] })),
   },
