@@ -143,6 +143,9 @@ export async function openMarketOrderDetail(page: Page, id: number): Promise<voi
 export const soldOrderCell = (page: Page, id: number): Locator =>
   layerOf(page, '/BusinessOrderPage').locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
 
+/** How long after the network has gone quiet the merchant refusal dialog may still open. */
+const DIALOG_GRACE_MS = 2_000;
+
 /**
  * The account tab once its loads have ended, past the refusal dialog where the merchant data
  * brings one: for the failure matrix, where any of those loads may fail or be slow.
@@ -152,8 +155,14 @@ export async function openSettledAccountTab(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await account(page).locator('.my-menu-cell').first().waitFor();
   await page.waitForLoadState('networkidle');
+  // The dialog opens a few frames after the merchant record's reply, which a busy machine can put
+  // after the network has gone quiet: it is given a moment to show before it counts as absent.
   const close = page.locator('.merchant-refusal-close');
-  if (await close.isVisible()) {
+  const shown = await close.waitFor({ state: 'visible', timeout: DIALOG_GRACE_MS }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await close.click();
     await close.waitFor({ state: 'hidden' });
   }
