@@ -8,6 +8,7 @@ import { appForThisFile } from './harness';
 import { agree, backTo, openRoute, signIn, topLayer, topRoute } from './fixtures';
 import { openApplicationFromMarket, openMerchantDataEditor } from './openers/account';
 import { pickPicturesFor } from './pictures';
+import { refusedApplicantRecord } from './merchantSamples';
 
 const app = appForThisFile();
 
@@ -139,18 +140,8 @@ describe('the merchant application', () => {
   it('a refused applicant opens it prefilled from the entry page; one under review is stopped there', async () => {
     const page = await signedIn();
     const refused = {
-      id: 507,
-      isChecked: 2,
+      ...refusedApplicantRecord,
       describe: '营业执照已过期',
-      linkman: '刘二',
-      phone: '13912345678',
-      area: '四川省宜宾市翠屏区酒都路1号',
-      latitude: 28.76,
-      longitude: 104.64,
-      opening_bank: '中国建设银行',
-      opening_bank_branch: '中国建设银行宜宾分行',
-      brands: '五粮液 剑南春',
-      bankcard_photo: ['merchant/f.png', 'merchant/b.png'],
       licenses_img: ['merchant/1.png', 'merchant/2.png', 'merchant/3.png'],
     };
     await app.control.fault('getMerchantDetails', { kind: 'data', data: refused }, 1);

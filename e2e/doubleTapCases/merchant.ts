@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openMerchantCentre, openRoute, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { button, confirmDialog, layer, signedIn, type DoubleTapCase } from './types';
+import { refusedApplicantRecord } from '../merchantSamples';
 
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
 
@@ -22,22 +23,6 @@ const openSoldOrder = (tab: string, id: number, name: string) => async (page: Pa
   await openCentreTab(tab)(page, app);
   await cell(page, id).getByRole('button', { name }).click();
   await layer(page, '/BusDetailsPage').getByPlaceholder('请输入快递单号').waitFor();
-};
-
-/** A refused applicant's record: it fills every field of the application's first page. */
-const refusedRecord = {
-  id: 507,
-  isChecked: 2,
-  linkman: '刘二',
-  phone: '13912345678',
-  area: '四川省宜宾市翠屏区酒都路1号',
-  latitude: 28.76,
-  longitude: 104.64,
-  opening_bank: '中国建设银行',
-  opening_bank_branch: '中国建设银行宜宾分行',
-  brands: '五粮液 剑南春',
-  bankcard_photo: ['merchant/f.png', 'merchant/b.png'],
-  licenses_img: [],
 };
 
 export const merchantRows: readonly DoubleTapCase[] = [
@@ -92,7 +77,7 @@ export const merchantRows: readonly DoubleTapCase[] = [
     // The refused applicant's record is what the entry page hands on; the route is pushed with it.
     open: async (page, app) => {
       await signedIn(page, app, '13700000007');
-      await openRoute(page, '/authentication', refusedRecord);
+      await openRoute(page, '/authentication', refusedApplicantRecord);
       await topLayer(page).getByText('中国建设银行宜宾分行').waitFor();
     },
     tap: button('下一步'),

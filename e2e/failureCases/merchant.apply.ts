@@ -12,6 +12,7 @@ import {
   tapCertificationBanner,
 } from '../openers/account';
 import { failing, type FailureScreen } from './types';
+import { refusedApplicantRecord } from '../merchantSamples';
 
 /** A new applicant (no merchant record), walked from the tab shell by `walk`. */
 function applicantOn(walk: (page: Page) => Promise<void>) {
@@ -28,29 +29,13 @@ const toBank = async (page: Page) => {
 
 /** The applicant refused before: "修改资料" of the certification page opens the application with the record. */
 async function toRefusedApplication(page: Page, app: App): Promise<void> {
-  await app.control.fault('getMerchantDetails', { kind: 'data', data: refusedRecord });
+  await app.control.fault('getMerchantDetails', { kind: 'data', data: refusedApplicantRecord });
   await signIn(page, app.standInUrl, '13700000007');
   await openSettledAccountTab(page);
   await tapCertificationBanner(page);
   await layerOf(page, '/sttle').getByRole('button', { name: '修改资料' }).click();
   await layerOf(page, '/authentication').waitFor();
 }
-
-/** A refused applicant's record: it fills every field of the first page. */
-const refusedRecord = {
-  id: 507,
-  isChecked: 2,
-  linkman: '刘二',
-  phone: '13912345678',
-  area: '四川省宜宾市翠屏区酒都路1号',
-  latitude: 28.76,
-  longitude: 104.64,
-  opening_bank: '中国建设银行',
-  opening_bank_branch: '中国建设银行宜宾分行',
-  brands: '五粮液 剑南春',
-  bankcard_photo: ['merchant/f.png', 'merchant/b.png'],
-  licenses_img: [],
-};
 
 async function prefilledApplication(page: Page, app: App): Promise<void> {
   await toRefusedApplication(page, app);
