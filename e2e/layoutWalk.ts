@@ -396,6 +396,9 @@ async function routeNames(app: App): Promise<string[]> {
  * Declares the walk over every `shares`-th route and step of the table, from the `share`-th on,
  * against the file's app (started here unless the file has one).
  */
+/** A share of some forty pages, one after another, on a machine busy with the other test files. */
+const SHARE_TIMEOUT_MS = 600_000;
+
 export function walkRouteShare(share: number, shares: number, app: App = appForThisFile()): void {
   describe('nothing is wider than the screen', () => {
     it(`walks share ${share + 1} of ${shares} of the route table`, async () => {
@@ -422,6 +425,6 @@ export function walkRouteShare(share: number, shares: number, app: App = appForT
         }
       }
       expect(failures).toEqual({});
-    }, 300_000);
+    }, SHARE_TIMEOUT_MS);
   });
 }

@@ -22,6 +22,9 @@ const MOST_ROWS_NEAR_SCREEN = 150;
  */
 const STALL_MS = 150;
 
+/** Two walks of the slowest list on a machine busy with other tests took up to six minutes. */
+const WALKS_TIMEOUT_MS = 600_000;
+
 /**
  * A frame's cost is the processor time the main thread's tasks took in it, from Chrome's trace,
  * not the wall clock between frames: on a machine busy with other tests the wall clock also
@@ -51,6 +54,6 @@ export function scrollsThroughEach(app: App, lists: readonly LongList[]): void {
       expect(overBudget(walk.frames)).toEqual([]);
       expect(app.pageErrors(page)).toEqual([]);
     },
-    300_000,
+    WALKS_TIMEOUT_MS,
   );
 }
