@@ -401,30 +401,34 @@ const SHARE_TIMEOUT_MS = 600_000;
 
 export function walkRouteShare(share: number, shares: number, app: App = appForThisFile()): void {
   describe('nothing is wider than the screen', () => {
-    it(`walks share ${share + 1} of ${shares} of the route table`, async () => {
-      const names = await routeNames(app);
-      expect(names).toEqual(expect.arrayContaining(['/', '/index', '/login', '/detail']));
-      const unvisited = names.filter((name) => !['/', '/index'].includes(name));
-      const failures: Record<string, string[]> = {};
-      const cases = [...unvisited.map((route) => [route, { route, ...visits[route] }] as const), ...Object.entries(steps)].filter(
-        (_, index) => index % shares === share,
-      );
-      for (const [name, visit] of cases) {
-        const page = await signedInShell(app, visit.phone);
-        try {
-          await openRoute(page, visit.route, visit.args);
-          if (visit.ready) await topLayer(page).getByText(visit.ready, { exact: false }).first().waitFor();
-          await settled(app, page);
-          await visit.act?.(page);
-          const found = await overflowing(page);
-          const failed = found.length > 0;
-          if (failed !== expectedToFail.has(name))
-            failures[name] = failed ? found : ['expected to fail (see expectedToFail), but fits the screen now'];
-        } finally {
-          await page.context().close();
+    it(
+      `walks share ${share + 1} of ${shares} of the route table`,
+      async () => {
+        const names = await routeNames(app);
+        expect(names).toEqual(expect.arrayContaining(['/', '/index', '/login', '/detail']));
+        const unvisited = names.filter((name) => !['/', '/index'].includes(name));
+        const failures: Record<string, string[]> = {};
+        const cases = [...unvisited.map((route) => [route, { route, ...visits[route] }] as const), ...Object.entries(steps)].filter(
+          (_, index) => index % shares === share,
+        );
+        for (const [name, visit] of cases) {
+          const page = await signedInShell(app, visit.phone);
+          try {
+            await openRoute(page, visit.route, visit.args);
+            if (visit.ready) await topLayer(page).getByText(visit.ready, { exact: false }).first().waitFor();
+            await settled(app, page);
+            await visit.act?.(page);
+            const found = await overflowing(page);
+            const failed = found.length > 0;
+            if (failed !== expectedToFail.has(name))
+              failures[name] = failed ? found : ['expected to fail (see expectedToFail), but fits the screen now'];
+          } finally {
+            await page.context().close();
+          }
         }
-      }
-      expect(failures).toEqual({});
-    }, SHARE_TIMEOUT_MS);
+        expect(failures).toEqual({});
+      },
+      SHARE_TIMEOUT_MS,
+    );
   });
 }
