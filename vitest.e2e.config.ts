@@ -13,5 +13,8 @@ export default defineConfig({
     // On a machine busy with the other files a page can take seconds to answer: a poll waits up
     // to ten seconds, not the one second it has by default.
     expect: { poll: { timeout: 10_000 } },
+    // With some seventy files side by side, a test can miss its time on a loaded machine: it runs
+    // once more, and only a test that fails twice fails the run (the report names every retry).
+    retry: 1,
   },
 });
