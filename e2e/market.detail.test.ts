@@ -113,9 +113,14 @@ describe('listing detail', () => {
     expect(sent.map((request) => request.body)).toEqual([{ userId: '1004' }]);
   });
 
-  it('the purchase sheet fits the screen, and the gallery shows the pictures on black', async () => {
+  it('the purchase sheet fits the screen, and the gallery shows the original pictures on black', async () => {
     // Another viewer of the certified merchant's listing, which can be bought here directly.
     const page = await signedInPage(1);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/cdn/market/listing-9001-1.png' && (url.search === '' || url.search === '?imageslim')) fetched.push(url.search);
+    });
     await openDetail(page, OWN_LISTING);
     const view = detail(page);
     await view.getByText('直接购买').click();
@@ -129,10 +134,13 @@ describe('listing detail', () => {
     await page.mouse.click(width / 2, 100);
     await sheet.waitFor({ state: 'hidden' });
 
+    // The carousel is sized and drawn from the slimmed picture; the original comes with the gallery.
+    expect(fetched).toEqual(['?imageslim']);
     await view.locator('.detail-carousel').click();
     const gallery = page.locator('.detail-gallery');
     await gallery.getByText('1/1').waitFor();
     expect(await gallery.evaluate((mask) => getComputedStyle(mask).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => fetched).toEqual(['?imageslim', '']);
   });
 
   it('the seller\'s avatar and "主页" open the seller\'s page; back on the detail, nothing scrolled and the viewer reloads', async () => {

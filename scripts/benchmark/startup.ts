@@ -15,7 +15,7 @@
 // times (median, 95th percentile, longest). With `--lists` it scrolls each long list through a
 // thousand rows (scripts/benchmark/lists.ts).
 //
-//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/node_modules/lighthouse]
+//   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/node_modules/lighthouse [--lighthouse-screen market]]
 
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -44,6 +44,8 @@ const { values: options } = parseArgs({
     'app-dir': { type: 'string' },
     'slow-network': { type: 'boolean', default: false },
     lighthouse: { type: 'string' },
+    /** Audits only the screens whose name holds this text ("market", "detail", …). */
+    'lighthouse-screen': { type: 'string', default: '' },
     grid: { type: 'boolean', default: false },
     lists: { type: 'boolean', default: false },
     'lists-cpu': { type: 'string', default: '1' },
@@ -294,7 +296,7 @@ try {
   }
   if (options.lighthouse) {
     let belowGoal = false;
-    for (const screen of lighthouseScreens) {
+    for (const screen of lighthouseScreens.filter((candidate) => candidate.name.includes(options['lighthouse-screen']))) {
       const scores = await lighthouseScores(options.lighthouse, chromiumPath, address(appServer), screen.taps);
       const score = scores.length > 0 ? median(scores) : 0;
       belowGoal ||= score < screen.goal;

@@ -5,6 +5,7 @@ import { ImageViewer, Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Adapt } from '@/utils/adapt';
 import { carouselHeights, MIN_HEIGHT } from './carouselHeight';
+import { CAROUSEL_SUFFIX } from './pictureSize';
 import type { DetailController } from './DetailController';
 import { dropFocus, useBackCloses } from '@/utils/focus';
 
@@ -56,7 +57,7 @@ export const Carousel = observer(function Carousel({ controller }: { controller:
           {attachments.map((address, index) => (
             <Swiper.Item key={`${index}:${address}`}>
               <div className="detail-slide" style={{ height: Adapt.px(heights.items[index] ?? heights.carousel) }}>
-                <CarouselPicture src={`${address}?imageslim`} />
+                <CarouselPicture src={address + CAROUSEL_SUFFIX} />
               </div>
             </Swiper.Item>
           ))}

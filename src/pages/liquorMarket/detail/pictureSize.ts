@@ -1,5 +1,8 @@
-// The pixel size of a network picture, for the carousel's height. It loads as a picture element
+// The pixel size of a listing's picture, for the carousel's height. It loads as a picture element
 // does, so the picture worker keeps it like any other picture.
+
+/** The carousel draws the slimmed picture: the original's pixels, recompressed. */
+export const CAROUSEL_SUFFIX = '?imageslim';
 
 export interface PictureSize {
   image: string;
@@ -7,7 +10,11 @@ export interface PictureSize {
   height: number;
 }
 
-/** Undefined when the picture cannot be had or has no size. */
+/**
+ * The size of the picture at `address`, measured on the carousel's own slimmed copy of it, which
+ * the carousel then draws from the cache: the original is fetched only when the gallery shows it.
+ * Undefined when the picture cannot be had or has no size.
+ */
 export function pictureSize(address: string): Promise<PictureSize | undefined> {
   return new Promise((resolve) => {
     const probe = new Image();
@@ -19,6 +26,6 @@ export function pictureSize(address: string): Promise<PictureSize | undefined> {
       ),
     );
     probe.addEventListener('error', () => resolve(undefined));
-    probe.src = address;
+    probe.src = address + CAROUSEL_SUFFIX;
   });
 }
