@@ -165,6 +165,29 @@ describe('choosing a row', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/caller']);
   });
 
+  it('hands the row back while a banner is still on screen, which closes with the picker', async () => {
+    const controller = new SelectController();
+    const { result } = await open(controller);
+    await controller.onRegionChange({ latitude: 26.6, longitude: 106.7 });
+    const tapped = controller.rows[0];
+    let bannerShown = true;
+    navigator.configure({
+      bannerCloser: () => {
+        const closed = bannerShown;
+        bannerShown = false;
+        return closed;
+      },
+    });
+    try {
+      controller.saveAdress(tapped);
+      await expect(result).resolves.toBe(tapped);
+      expect(bannerShown).toBe(false);
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/caller']);
+    } finally {
+      navigator.configure({ bannerCloser: () => false });
+    }
+  });
+
   it('backing out hands back nothing', async () => {
     const { result } = await open(new SelectController());
     navigator.back();

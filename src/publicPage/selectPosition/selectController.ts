@@ -145,7 +145,9 @@ export class SelectController {
     if (this.routeKey === undefined || navigator.top?.key !== this.routeKey) return;
     this.patch({ rows: this.rows.map((other) => ({ ...other, ischenck: other.name === row.name })) });
     this.stopLocation();
-    navigator.back(row);
+    // Closed as a page that is done, not by a back step: a back step would only close a banner
+    // still on screen (say, the form's own hint from before the picker opened).
+    navigator.close(this.routeKey, row);
   }
 
   private async startLocation(opening: number): Promise<void> {
