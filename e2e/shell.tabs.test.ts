@@ -1,5 +1,5 @@
 // The tab shell: switching tabs, the account refresh and its guard, the in-app update offer, and
-// the dialog code, which loads with the first dialog.
+// the later code: the dialog code, which loads with the first dialog, and the later pages' table.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -136,6 +136,25 @@ describe('the dialog code', () => {
     await tab(page, '我的').click();
     await page.getByText('商家认证修改资料未通过').waitFor();
     expect(fetched.length).toBeGreaterThan(0);
+  });
+
+  it("the later pages' table comes with the first tap, beside what the tap opens, not two seconds after start", async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    // A returning user's start, tapping as soon as the tab shows.
+    await page.reload();
+    const marketTab = tab(page, '酒市');
+    await marketTab.waitFor();
+    const tappedAt = await page.evaluate(() => performance.now());
+    await marketTab.click();
+    await page.locator('.liquor-tile').first().waitFor();
+    const askedAt = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((entry) => /\/assets\/laterPages-[^/]*\.js$/.test(entry.name))?.startTime,
+    );
+    // In milliseconds since the page began to load; a slow start may have fetched it before the tap.
+    expect(askedAt).toBeDefined();
+    expect(askedAt! - tappedAt).toBeLessThan(1000);
   });
 
   it('a back step while it loads closes the dialog that asked for it, which then never shows', async () => {

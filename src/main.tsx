@@ -34,6 +34,9 @@ function run(): void {
       }),
     LATER_CODE_DELAY_MS,
   );
+  // A first tap before then is a page from the table coming soon: its table comes with that tap,
+  // beside whatever the tap itself loads, and not after it.
+  for (const type of ['pointerdown', 'click']) window.addEventListener(type, preloadLaterPages, { once: true, capture: true });
   appShell.lockPortrait();
   // The phone's back button: one step back, and out of the app from the first page.
   appShell.onSystemBack(() => {
