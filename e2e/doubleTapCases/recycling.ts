@@ -32,7 +32,7 @@ const openOrder = (id: number) => async (page: Page, app: App) => {
   await signedIn(page, app);
   await openRecyclingOrderCentre(page);
   await layer(page, '/order-center')
-    .locator('.order-center-card', { hasText: `订单号：HS20261220${id}` })
+    .locator('.order-center-card', { hasText: `订单号：HS2026122${String(id).padStart(5, '0')}` })
     .locator('.order-center-open')
     .click();
   await layer(page, '/treat-estimate').waitFor();
