@@ -6,8 +6,9 @@
 
 import type { Page } from 'playwright-core';
 import type { Fault } from './control';
-import { openMerchantCentre, openOrderCentre, openRoute, openShell, signIn, topLayer } from './fixtures';
+import { openMerchantCentre, openOrderCentre, openShell, signIn, topLayer } from './fixtures';
 import type { App } from './harness';
+import { openAddressList, openCheckout } from './openers/trade';
 import type { OnScreen } from './failureCases/types';
 
 /** The global a payload sets when it runs. */
@@ -362,9 +363,11 @@ export const serverTextCases: readonly ServerTextCase[] = [
         },
       ]),
     },
+    // From the address card of a mall order's confirmation.
     open: async (page, app) => {
       await signedInShell(page, app);
-      await openRoute(page, '/AddressListPage');
+      await openCheckout(page, '飞天茅台 库存五瓶');
+      await openAddressList(page);
     },
     shows: [hostile('地址')],
   },

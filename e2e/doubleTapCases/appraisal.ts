@@ -2,8 +2,9 @@
 // verdict, the tip, the comment thread's send, like and deletion, and the appraiser application.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { openAppraisalDetail, openAppraisalEntry } from '../openers/account';
 import { pickPicturesFor } from '../pictures';
 import { button, confirmDialog, layer, signedIn, type DoubleTapCase } from './types';
 
@@ -12,10 +13,10 @@ const dialog = (page: Page) => page.locator('.appraisal-dialog');
 const commentTile = (page: Page, text: string) => topLayer(page).locator('.comment-tile').filter({ hasText: text });
 const APPRAISER_PHONE = '13600000005';
 
-/** Appraisal post `id`'s detail, as its card opens it. */
-const openPost = (args: { id: number; verify?: number }, phone?: string) => async (page: Page, app: App) => {
-  await signedIn(page, app, phone);
-  await openRoute(page, '/AppraisalDetails', args);
+/** Appraisal post `id`'s detail, from its card on the appraisal home's tab that lists it. */
+const openPost = (id: number, phone?: string) => async (page: Page, app: App) => {
+  await signIn(page, app.standInUrl, phone);
+  await openAppraisalDetail(page, id);
 };
 
 /** The request form `name` from the home tab's "鉴定" and the appraisal home, its three photos picked. */
@@ -38,14 +39,14 @@ export const appraisalRows: readonly DoubleTapCase[] = [
   {
     control: 'appraisal detail "外观符合正品" (the vote)',
     endpoint: 'UserWinePostVerify',
-    open: openPost({ id: 6001, verify: 0 }),
+    open: openPost(6001),
     tap: (page) => detail(page).getByRole('button', { name: '外观符合正品' }),
   },
   {
     control: 'appraiser\'s verdict "提交"',
     endpoint: 'winePostVerify',
     open: async (page, app) => {
-      await openPost({ id: 6007, verify: 0 }, APPRAISER_PHONE)(page, app);
+      await openPost(6007, APPRAISER_PHONE)(page, app);
       await detail(page).getByRole('button', { name: '立即鉴定' }).click();
       await dialog(page).getByRole('button', { name: '鉴定为真' }).click();
     },
@@ -55,7 +56,7 @@ export const appraisalRows: readonly DoubleTapCase[] = [
     control: 'tip "打赏"',
     endpoint: 'enjoyPlayingJJ',
     open: async (page, app) => {
-      await openPost({ id: 6201, verify: 1 })(page, app);
+      await openPost(6201)(page, app);
       await detail(page).getByRole('button', { name: '打赏支持' }).click();
       await dialog(page).getByPlaceholder('输入打赏金额').fill('1');
     },
@@ -65,7 +66,7 @@ export const appraisalRows: readonly DoubleTapCase[] = [
     control: 'appraisal comment "发送"',
     endpoint: 'postCommentsCreate',
     open: async (page, app) => {
-      await openPost({ id: 6003 })(page, app);
+      await openPost(6003)(page, app);
       await topLayer(page).locator('.comment-empty').waitFor();
       await topLayer(page).locator('.comment-input').click();
       await topLayer(page).locator('.comment-input').fill('求鉴定');
@@ -75,13 +76,13 @@ export const appraisalRows: readonly DoubleTapCase[] = [
   {
     control: 'appraisal comment "点赞"',
     endpoint: 'commentThumbup',
-    open: openPost({ id: 6001 }),
+    open: openPost(6001),
     tap: (page) => commentTile(page, '瓶盖的喷码看着没问题').getByRole('button', { name: '点赞' }).first(),
   },
   {
     control: 'appraisal comment "删除" → "确定"',
     endpoint: 'userDeleteComment',
-    open: openPost({ id: 6001 }),
+    open: openPost(6001),
     tap: (page) => commentTile(page, '支持一下，等鉴定结果').getByRole('button', { name: '删除' }),
     confirm: confirmDialog(),
   },
@@ -89,8 +90,8 @@ export const appraisalRows: readonly DoubleTapCase[] = [
     control: 'appraiser application "提交"',
     endpoint: 'JoinIdentify',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/IdentifyistPage');
+      await signIn(page, app.standInUrl);
+      await openAppraisalEntry(page, '/IdentifyistPage');
       await topLayer(page).getByRole('button', { name: '申请入驻' }).click();
       const form = layer(page, '/SubmitIdistPage');
       await form.getByPlaceholder('请输入填写需要入驻的鉴定师姓名').fill('张鉴定');

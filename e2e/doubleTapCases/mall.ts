@@ -2,8 +2,9 @@
 // the three payment pages and the address form.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { openDepositPayment } from '../openers/trade';
 import { button, layer, signedIn, type DoubleTapCase } from './types';
 
 const cart = (page: Page) => layer(page, '/shopCart');
@@ -100,9 +101,10 @@ export const mallRows: readonly DoubleTapCase[] = [
   {
     control: 'deposit payment "确认支付"',
     endpoint: 'payBond',
+    // The certified sample merchant's deposit, from the account tab's "去缴纳".
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/PayBond', { id: 501, price: 500 });
+      await signIn(page, app.standInUrl);
+      await openDepositPayment(page);
     },
     tap: confirmPayment,
   },

@@ -2,9 +2,10 @@
 // shipment and its change, and the application's first step.
 
 import type { Page } from 'playwright-core';
-import { openMerchantCentre, openRoute, signIn, topLayer } from '../fixtures';
+import { openMerchantCentre, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { button, confirmDialog, layer, signedIn, type DoubleTapCase } from './types';
+import { openApplicationFromMarket } from '../openers/account';
+import { button, confirmDialog, layer, type DoubleTapCase } from './types';
 import { refusedApplicantRecord } from '../merchantSamples';
 
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
@@ -74,10 +75,11 @@ export const merchantRows: readonly DoubleTapCase[] = [
   {
     control: 'merchant application "下一步"',
     endpoint: 'applyBecomeAMerchant',
-    // The refused applicant's record is what the entry page hands on; the route is pushed with it.
+    // A refused applicant: the market's certification gate hands the record on to the application.
     open: async (page, app) => {
-      await signedIn(page, app, '13700000007');
-      await openRoute(page, '/authentication', refusedApplicantRecord);
+      await app.control.fault('getMerchantDetails', { kind: 'data', data: refusedApplicantRecord });
+      await signIn(page, app.standInUrl, '13700000007');
+      await openApplicationFromMarket(page);
       await topLayer(page).getByText('中国建设银行宜宾分行').waitFor();
     },
     tap: button('下一步'),

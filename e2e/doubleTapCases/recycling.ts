@@ -2,8 +2,9 @@
 // ways on, and an open order's shipment, payee card and cancellation.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { openImageEstimate, openRecycling, openRecyclingOrderCentre } from '../openers/trade';
 import { pickPicturesFor } from '../pictures';
 import { button, confirmDialog, layer, signedIn, type DoubleTapCase } from './types';
 
@@ -11,27 +12,34 @@ const MAOTAI = '飞天茅台 53度 500ml';
 const cart = (page: Page) => layer(page, '/recycling-list');
 const maotaiCard = (page: Page) => cart(page).locator('.rc-card', { hasText: MAOTAI });
 
+/** The sample user's cart, from the home tab's "回收". */
 async function openCart(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
-  await openRoute(page, '/recycling-list');
+  await openRecycling(page, '/recycling-list');
   await maotaiCard(page).waitFor();
 }
 
 /** The photo estimate of a user with an empty cart, one photo picked. */
 async function openEstimate(page: Page, app: App): Promise<void> {
   await signedIn(page, app, '13700000007');
-  await openRoute(page, '/image-estimate');
+  await openImageEstimate(page);
   await pickPicturesFor(page, '上传照片', ['a.png']);
   await layer(page, '/image-estimate').locator('.estimate-tile-photo').waitFor();
 }
 
-const openOrder = (args: { state: number; id: number }) => async (page: Page, app: App) => {
+/** The sample user's order `id`, by its card's button in the order centre. */
+const openOrder = (id: number) => async (page: Page, app: App) => {
   await signedIn(page, app);
-  await openRoute(page, '/treat-estimate', args);
+  await openRecyclingOrderCentre(page);
+  await layer(page, '/order-center')
+    .locator('.order-center-card', { hasText: `订单号：HS2026122${String(id).padStart(5, '0')}` })
+    .locator('.order-center-open')
+    .click();
+  await layer(page, '/treat-estimate').waitFor();
 };
 
 /** An order waiting to be shipped. */
-const openToShip = openOrder({ state: 3, id: 5001 });
+const openToShip = openOrder(5001);
 
 export const recyclingRows: readonly DoubleTapCase[] = [
   {
@@ -92,7 +100,8 @@ export const recyclingRows: readonly DoubleTapCase[] = [
   {
     control: 'order under inspection "填写收款账户" → "确定"',
     endpoint: 'UpdateBankCard',
-    open: openOrder({ state: 4, id: 5002 }),
+    // Its bottles under inspection.
+    open: openOrder(5002),
     tap: (page) => topLayer(page).getByText('填写收款账户'),
     confirm: (page) => page.locator('.treat-sheet').getByRole('button', { name: /确定/ }),
   },
