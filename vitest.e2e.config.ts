@@ -1,4 +1,21 @@
+import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/** The files that run a whole table of cases or one long walk: minutes each, where most take seconds. */
+const LONG_FILES = /^(failures|layout|longLists|doubleTap|serverText|newUser)\b/;
+
+/**
+ * The long files start first, so that none of them is still running alone at the end of the run.
+ * Each part keeps Vitest's own order (slowest first once a run is on record, else larger first).
+ */
+class LongFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = (file: TestSpecification) => LONG_FILES.test(basename(file.moduleId));
+    return [...sorted.filter(long), ...sorted.filter((file) => !long(file))];
+  }
+}
 
 // End-to-end tests: each file starts its own stand-in, preview server and browser, so files may
 // run in parallel. Node, not jsdom: the page under test lives in Chromium.
@@ -16,5 +33,6 @@ export default defineConfig({
     // With some seventy files side by side, a test can miss its time on a loaded machine: it runs
     // once more, and only a test that fails twice fails the run (the report names every retry).
     retry: 1,
+    sequence: { sequencer: LongFilesFirst },
   },
 });

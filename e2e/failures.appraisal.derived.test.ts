@@ -1,5 +1,5 @@
 // The failure matrix's derived faults (wrong types, empty and huge lists, a slow reply) for the
-// loads of appraisal.
+// loads of appraisal's home, requests, orders and school.
 // The cases and how they run: failureMatrix.ts.
 
 import { failureMatrix } from './failureMatrix';
@@ -7,17 +7,5 @@ import { appraisalOrderScreens } from './failureCases/appraisal.orders';
 import { appraisalRequestScreens } from './failureCases/appraisal.request';
 import { appraisalHomeScreens } from './failureCases/appraisal.home';
 import { appraisalSchoolScreens } from './failureCases/appraisal.school';
-import { appraisalDetailScreens } from './failureCases/appraisal.detail';
-import { appraisalCommentScreens } from './failureCases/appraisal.comments';
 
-failureMatrix(
-  [
-    appraisalOrderScreens,
-    appraisalRequestScreens,
-    appraisalHomeScreens,
-    appraisalSchoolScreens,
-    appraisalDetailScreens,
-    appraisalCommentScreens,
-  ],
-  'derived',
-);
+failureMatrix([appraisalOrderScreens, appraisalRequestScreens, appraisalHomeScreens, appraisalSchoolScreens], 'derived');

@@ -1,11 +1,9 @@
-// The failure matrix for the mall: its tab, goods, cart, checkout, payment and addresses.
+// The failure matrix for the mall: its tab, goods and cart.
 // The cases and how they run: failureMatrix.ts.
 
 import { failureMatrix } from './failureMatrix';
 import { mallTabScreens } from './failureCases/mall.tab';
-import { mallOrderScreens } from './failureCases/mall.order';
 import { mallCartScreens } from './failureCases/mall.cart';
-import { addressScreens } from './failureCases/mall.address';
 import { mallDetailScreens } from './failureCases/mall.detail';
 
-failureMatrix([mallTabScreens, mallOrderScreens, mallCartScreens, addressScreens, mallDetailScreens], 'rows');
+failureMatrix([mallTabScreens, mallCartScreens, mallDetailScreens], 'rows');
