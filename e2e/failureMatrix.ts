@@ -123,13 +123,18 @@ const ended = (page: Page) =>
     () => 'unknown',
   );
 
-/** The time a request of `endpoint` reached the stand-in, once one has. */
-async function firstRequestTime(app: App, endpoint: string): Promise<number> {
+/** The requests of `endpoint` that reached the stand-in since `since` (the walk's own came before). */
+async function requestsSince(app: App, endpoint: string, since: number) {
+  return (await app.control.requests(endpoint)).filter((request) => request.time >= since);
+}
+
+/** The time a request of `endpoint` reached the stand-in since `since`, once one has. */
+async function firstRequestTime(app: App, endpoint: string, since: number): Promise<number> {
   let time = 0;
   await expect
     .poll(
       async () => {
-        time = (await app.control.requests(endpoint))[0]?.time ?? 0;
+        time = (await requestsSince(app, endpoint, since))[0]?.time ?? 0;
         return time;
       },
       { timeout: END_STATE_MS },
@@ -138,14 +143,17 @@ async function firstRequestTime(app: App, endpoint: string): Promise<number> {
   return time;
 }
 
-/** One case of a screen, ready to run: the fault to arm, and what to do and check once the screen is open. */
+/**
+ * One case of a screen, ready to run: the fault to arm, and what to do and check once the screen
+ * is open; `run` counts only the requests sent since the fault was armed, at `armedAt`.
+ */
 interface MatrixCase {
   endpoint: string;
   fault: string;
   derived: boolean;
   arm: (app: App) => Promise<void>;
   armAfterOpen: boolean;
-  run: (page: Page, app: App) => Promise<void>;
+  run: (page: Page, app: App, armedAt: number) => Promise<void>;
 }
 
 function tableCase(screen: FailureScreen, failure: FailureCase): MatrixCase {
@@ -158,9 +166,11 @@ function tableCase(screen: FailureScreen, failure: FailureCase): MatrixCase {
     // A screen whose opening sends the same endpoint, or a case about a later request, arms the
     // fault only once the screen is open.
     armAfterOpen: screen.armAfterOpen === true || failure.armAfterOpen === true,
-    async run(page, app) {
+    async run(page, app, armedAt) {
       await failure.act?.(page);
-      await expect.poll(async () => (await app.control.requests(failure.endpoint)).length, { timeout: END_STATE_MS }).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await requestsSince(app, failure.endpoint, armedAt)).length, { timeout: END_STATE_MS })
+        .toBeGreaterThan(0);
       for (const thing of failure.shows) await visible(page, thing).waitFor({ timeout: END_STATE_MS });
       const hides = failure.hides ?? [];
       if (hides.length > 0) await page.waitForTimeout(SETTLE_MS);
@@ -190,9 +200,9 @@ function derivedCase(screen: FailureScreen, endpoint: string, name: DerivedFault
     derived: true,
     arm: (app) => app.control.fault(endpoint, fault),
     armAfterOpen: screen.armAfterOpen === true,
-    async run(page, app) {
+    async run(page, app, armedAt) {
       if (typed !== undefined) await typedField(page).fill(typed.text);
-      const asked = await firstRequestTime(app, endpoint);
+      const asked = await firstRequestTime(app, endpoint, armedAt);
       // The page has had the reply once it is answered and drawn.
       await page.waitForTimeout(Math.max(0, asked + (slow ? fault.ms : 0) + SETTLE_MS - Date.now()));
       await expect
@@ -239,14 +249,20 @@ export function failureMatrix(tables: readonly (readonly FailureScreen[])[], par
     it.each(cases)('%s', async (_name, matrixCase) => {
       const started = Date.now();
       testFile = basename(String(expect.getState().testPath));
-      if (!matrixCase.armAfterOpen) await matrixCase.arm(app);
       const page = await app.newPage();
       page.setDefaultTimeout(END_STATE_MS);
       let passed = false;
+      let armedAt = 0;
+      const arm = async () => {
+        armedAt = Date.now();
+        await matrixCase.arm(app);
+      };
       try {
+        await screen.approach?.(page, app);
+        if (!matrixCase.armAfterOpen) await arm();
         await screen.open(page, app);
-        if (matrixCase.armAfterOpen) await matrixCase.arm(app);
-        await matrixCase.run(page, app);
+        if (matrixCase.armAfterOpen) await arm();
+        await matrixCase.run(page, app, armedAt);
         const crashes = app.pageErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
         expect(crashes).toEqual([]);
         passed = true;

@@ -2,32 +2,51 @@
 // shown user's figures and active days, following and unfollowing, and the shop's chain of
 // merchant record, summary and figures beside the listing.
 
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { topLayer, topRoute } from '../fixtures';
 import type { App } from '../harness';
+import { openListingDetail } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
-
-/** 1004's page as the market opens it, followed or not. */
-const openUserPage = (followed: number) => async (page: Page, app: App) => {
-  await signedIn(page, app);
-  // Opened directly: the market tab and the listing detail on the way here send the requests that fail here.
-  await openRoute(page, '/person-liqor', { id: 9002, pid: '1004', followed, isF: true });
-};
 
 const tap = (name: string) => (page: Page) => topLayer(page).getByRole('button', { name, exact: true }).click();
 const tapTab = (name: string) => (page: Page) => topLayer(page).getByRole('tab', { name }).click();
 
-/** 1004's shop, reached through 1004's listing 9002. */
-async function openShop(page: Page, app: App): Promise<void> {
+/** Taps `name` and waits until `route` is on top. */
+const tapInto = (name: string, route: string) => async (page: Page) => {
+  await tap(name)(page);
+  await expect.poll(() => topRoute(page)).toBe(route);
+};
+
+/**
+ * 1004's listing 9002 loaded, with its publisher followed there first or not. The market tab and
+ * the detail send the requests the user page's cases spoil, so they are walked before the fault.
+ */
+const toListingOf1004 = (followed: boolean) => async (page: Page, app: App) => {
   await signedIn(page, app);
-  // Opened directly: the market tab, the listing detail and the user page on the way here send the requests that fail here.
-  await openRoute(page, '/shop-detail', { id: '1004', Did: 9002, followed: 0 });
+  await openListingDetail(page, app, { id: 9002, userId: 1004 });
+  await topLayer(page).getByText('数量：', { exact: false }).waitFor();
+  if (followed) {
+    await tap('关注')(page);
+    await topLayer(page).getByRole('button', { name: '已关注' }).waitFor();
+  }
+};
+
+/** The listing's seller avatar, which opens the user page. */
+const openUserPage = tapInto('卖家主页', '/person-liqor');
+
+/** 1004's page, from its listing 9002, loaded; its shop opens by "店铺". */
+async function toUserPage(page: Page, app: App): Promise<void> {
+  await toListingOf1004(false)(page, app);
+  await openUserPage(page);
+  await topLayer(page).getByText('茅台张三', { exact: true }).waitFor();
 }
 
 export const communityUserScreens: readonly FailureScreen[] = [
   {
     screen: 'user page',
-    open: openUserPage(0),
+    approach: toListingOf1004(false),
+    open: openUserPage,
     cases: [
       { endpoint: 'getUserInfo', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['茅台张三'] },
       ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT], hides: ['茅台张三'] }),
@@ -59,7 +78,8 @@ export const communityUserScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'user page, already followed',
-    open: openUserPage(1),
+    approach: toListingOf1004(true),
+    open: openUserPage,
     // Its path is "unfollowUser".
     cases: each('unfollowUser', ['refused', 'http500'], {
       act: tap('已关注'),
@@ -69,7 +89,8 @@ export const communityUserScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'shop page',
-    open: openShop,
+    approach: toUserPage,
+    open: tapInto('店铺', '/shop-detail'),
     cases: [
       ...each('getUserInfo', ['http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT, '未认证', '￥0.00'], hides: ['茅台张三'] }),
       // The listing is not needed for the owner's figures.

@@ -3,14 +3,16 @@
 // the order page's address, and sending a new or an edited listing.
 
 import type { Page } from 'playwright-core';
-import { openRoute, topLayer } from '../fixtures';
+import { topLayer } from '../fixtures';
 import type { App } from '../harness';
+import { buyFromDetail, openListingDetail, openPublishFromMarket, tapEditListing } from '../openers/trade';
+import { toListingOnSale } from './market';
 import { ACTION_FAULTS, each, failing, LOAD_FAULTS, signedIn, type FailureScreen } from './types';
 
-/** Listing 9002 is user 1004's, 9001 and 9004 the signed-in user 1001's own. */
+/** Listing 9002 is user 1004's, 9001 and 9004 the signed-in user 1001's own; each from its tile. */
 const openListing = (id: number, userId: number) => async (page: Page, app: App) => {
   await signedIn(page, app);
-  await openRoute(page, '/detail', { id, userId });
+  await openListingDetail(page, app, { id, userId });
 };
 
 const openLoadedListing = (id: number, userId: number) => async (page: Page, app: App) => {
@@ -122,8 +124,8 @@ export const marketMoreScreens: readonly FailureScreen[] = [
   {
     screen: 'market order page, the address',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/liquor-order', { id: 9001, buyNum: 1 });
+      await toListingOnSale(page, app);
+      await buyFromDetail(page);
     },
     // The address the order goes to is offered quietly: the page shows its goods and its "支付".
     cases: failing('initAuctionOrder', LOAD_FAULTS, () => ({ shows: ['支付'], hides: ['失败'] })),
@@ -132,7 +134,7 @@ export const marketMoreScreens: readonly FailureScreen[] = [
     screen: 'publish page, sending a new listing',
     open: async (page, app) => {
       await signedIn(page, app);
-      await openRoute(page, '/publish-market', { selectedtype: 1, isShow: false });
+      await openPublishFromMarket(page);
       await topLayer(page).getByPlaceholder(NAME).fill('飞天茅台 2023');
       await topLayer(page).getByPlaceholder('请输入每瓶酒/每箱酒的单价').fill('1000');
       await topLayer(page).getByPlaceholder('请输入数量').fill('1');
@@ -147,8 +149,8 @@ export const marketMoreScreens: readonly FailureScreen[] = [
   {
     screen: 'listing edit, sending the change',
     open: async (page, app) => {
-      await signedIn(page, app);
-      await openRoute(page, '/publish-market', { selectedtype: 1, isShow: true, id: 9001 });
+      await openLoadedListing(9001, 1001)(page, app);
+      await tapEditListing(page);
       await topLayer(page).getByText('提交修改').waitFor();
     },
     cases: failing('updateWinesBazaarData', ACTION_FAULTS, (said) => ({

@@ -4,9 +4,9 @@
 // report.
 
 import type { Page } from 'playwright-core';
-import { openRoute } from '../fixtures';
+import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { openListingDetail, openPublishFromMarket, openTab, showOnlyListing } from '../openers/trade';
+import { buyFromDetail, openListingDetail, openPublishFromMarket, openTab, showOnlyListing, tapEditListing } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
 /** The end of a list whose page failed, which offers it again. */
@@ -29,23 +29,33 @@ async function openMarketGrid(page: Page, app: App): Promise<void> {
 /** Listing 9002, by 1004 (not certified), polished a day ago: another viewer may call. */
 const OTHERS_LISTING = { id: 9002, userId: 1004 };
 
-/** Its tile on the market tab. */
-async function openDetail(page: Page, app: App): Promise<void> {
+/** Signed in, on the market tab whose one tile is that listing (the tab asks for the viewer too). */
+async function toListingTile(page: Page, app: App): Promise<void> {
   await signedIn(page, app);
   await showOnlyListing(app, OTHERS_LISTING);
   await openTab(page, '酒市');
-  // Where the viewer's record failed the tab's list waits for "重新加载", which loads it all the same.
-  const tile = page.locator('.liquor-tile').first();
-  const retry = page.getByRole('button', { name: '重新加载' });
-  await tile.or(retry).first().waitFor();
-  if (!(await tile.isVisible())) await retry.click();
-  await tile.click();
+  await page.locator('.liquor-tile').first().waitFor();
 }
 
-async function openLoadedDetail(page: Page, app: App): Promise<void> {
-  await openDetail(page, app);
-  await topLayer(page).getByText('数量：', { exact: false }).waitFor();
-}
+/** The tap on its tile, which opens its detail. */
+const tapListingTile = (page: Page) => page.locator('.liquor-tile').first().click();
+
+const detailLoaded = (page: Page) => topLayer(page).getByText('数量：', { exact: false }).waitFor();
+
+/** The detail of `listing`, loaded, from its tile, for the sample user 1001 or another. */
+const toLoadedDetail =
+  (listing: { id: number; userId: number }, phone?: string) =>
+  async (page: Page, app: App): Promise<void> => {
+    await signIn(page, app.standInUrl, phone);
+    await agree(page);
+    await openListingDetail(page, app, listing);
+    await detailLoaded(page);
+  };
+
+/** Listing 9001 of the certified merchant 1001, which sells online, as the buyer 1003 meets it. */
+export const toListingOnSale = toLoadedDetail({ id: 9001, userId: 1001 }, '13700000007');
+
+const openLoadedDetail = toLoadedDetail(OTHERS_LISTING);
 
 const scrollGridToEnd = (page: Page) => page.locator('.liquor-body').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
@@ -118,7 +128,8 @@ export const marketScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'listing detail',
-    open: openDetail,
+    approach: toListingTile,
+    open: tapListingTile,
     cases: [
       { endpoint: 'getUserInfo', fault: 'refused', shows: ['失败', REFUSED_MESSAGE], hides: ['数量：'] },
       ...each('getUserInfo', ['malformed', 'http500', 'dataNull'], { shows: ['失败', NETWORK_TEXT], hides: ['数量：'] }),
@@ -223,11 +234,9 @@ export const marketScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'listing edit',
-    open: async (page, app) => {
-      await signedIn(page, app);
-      // Opened directly: the listing's detail, which opens the edit, sends the request that fails here.
-      await openRoute(page, '/publish-market', { selectedtype: 1, isShow: true, id: 9001 });
-    },
+    // The owner's detail loads the same listing as its edit.
+    approach: toLoadedDetail({ id: 9001, userId: 1001 }),
+    open: tapEditListing,
     cases: [
       {
         endpoint: 'getWinesBazaarDetails',
@@ -243,11 +252,9 @@ export const marketScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'market order page',
-    open: async (page, app) => {
-      await signedIn(page, app);
-      // Opened directly: the listing's detail, which opens the order, sends the request that fails here.
-      await openRoute(page, '/liquor-order', { id: 9001, buyNum: 1 });
-    },
+    // The detail loads the same listing as the order page.
+    approach: toListingOnSale,
+    open: (page) => buyFromDetail(page),
     cases: [
       {
         endpoint: 'getWinesBazaarDetails',

@@ -1,10 +1,11 @@
 // The recycling cart, its submission and the photo estimate in the failure matrix. (The scan's
 // requests need a camera; their failures are walked in recycling.scan.test.ts.)
 
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, openRoute, signIn } from '../fixtures';
+import { agree, signIn, topRoute } from '../fixtures';
 import type { App } from '../harness';
-import { openRecycling } from '../openers/trade';
+import { openImageEstimate, openRecycling } from '../openers/trade';
 import { pickPicturesFor } from '../pictures';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -15,19 +16,34 @@ const GRADING = '每瓶酒的品相将直接影响到最终的收购价格。品
 const layer = (page: Page, route: string) => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 const cart = (page: Page) => layer(page, '/recycling-list');
 
-async function openCart(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl);
-  await agree(page);
-  // Opened directly: the home card that opens the cart reads the cart first, which fails here.
-  await openRoute(page, '/recycling-list');
-}
-
 /** The cart of the sample user 1001 from the home card. */
 async function openLoadedCart(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await agree(page);
   await openRecycling(page, '/recycling-list');
   await cart(page).getByText(MAOTAI).waitFor();
+}
+
+/**
+ * The home card reads the cart before it opens it, so the cart's own read is met where the photo
+ * estimate opens the cart after adding to it: from 1001's cart by "手动上传", one photo picked.
+ */
+async function toEstimateFromCart(page: Page, app: App): Promise<void> {
+  await openLoadedCart(page, app);
+  await cart(page).getByRole('button', { name: '手动上传' }).click();
+  await pickPhoto(page);
+}
+
+/**
+ * "提交订单" reads the cart: with lines it adds the photo and opens the cart at once, else (its
+ * read spoilt) it offers "多件一起卖", which does.
+ */
+async function submitIntoCart(page: Page): Promise<void> {
+  await submitEstimate(page);
+  const together = page.getByRole('button', { name: '多件一起卖' });
+  await together.or(cart(page)).first().waitFor();
+  if (await together.isVisible()) await together.click();
+  await expect.poll(() => topRoute(page)).toBe('/recycling-list');
 }
 
 const plusOnMaotai = (page: Page) => cart(page).locator('.rc-card', { hasText: MAOTAI }).getByRole('button', { name: '增加' }).click();
@@ -43,14 +59,16 @@ async function orderMaotai(page: Page): Promise<void> {
   await cart(page).getByRole('button', { name: '提交订单' }).click();
 }
 
-/** The photo estimate of a user with an empty cart, one photo picked. */
-async function openEstimate(page: Page, app: App): Promise<void> {
-  await signIn(page, app.standInUrl, '13700000007');
-  await agree(page);
-  // Opened directly: the home card on the way here reads the cart, which fails here.
-  await openRoute(page, '/image-estimate');
+async function pickPhoto(page: Page): Promise<void> {
   await pickPicturesFor(page, '上传照片', ['a.png']);
   await layer(page, '/image-estimate').locator('.estimate-tile-photo').waitFor();
+}
+
+/** The photo estimate of a user with an empty cart, from the landing page (the home card reads the cart). */
+async function toEstimate(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl, '13700000007');
+  await agree(page);
+  await openImageEstimate(page);
 }
 
 const submitEstimate = (page: Page) => layer(page, '/image-estimate').getByRole('button', { name: '提交订单' }).click();
@@ -68,7 +86,8 @@ async function intoTheCart(page: Page): Promise<void> {
 export const recyclingCartScreens: readonly FailureScreen[] = [
   {
     screen: 'recycling cart',
-    open: openCart,
+    approach: toEstimateFromCart,
+    open: submitIntoCart,
     cases: [
       { endpoint: 'recovery/barCartSelect', fault: 'refused', shows: ['失败', REFUSED_MESSAGE] },
       ...each('recovery/barCartSelect', ['malformed', 'http500', 'dataNull', 'dataText'], { shows: ['失败', NETWORK_TEXT] }),
@@ -99,7 +118,8 @@ export const recyclingCartScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'photo estimate',
-    open: openEstimate,
+    approach: toEstimate,
+    open: pickPhoto,
     cases: [
       // A cart that cannot be read counts as empty: the direct order is offered.
       ...each('recovery/barCartSelect', ['refused', 'http500'], { act: submitEstimate, shows: ['如果一件太少可以多件一起卖！'] }),

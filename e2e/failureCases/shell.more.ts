@@ -2,7 +2,8 @@
 // the sign-in's dialog.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn } from '../fixtures';
+import { agree } from '../fixtures';
+import { openSignInBy401 } from '../openers/trade';
 import { NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
 const ASKED = '确定要取消账号注销吗？';
@@ -20,10 +21,10 @@ const restoreFails = (fault: FailureCase['fault'], said: string): FailureCase =>
 export const shellMoreScreens: readonly FailureScreen[] = [
   {
     screen: 'sign-in, restoring an account in its deletion period',
+    // Signed out, the sign-in page as a "401" opens it.
     open: async (page, app) => {
-      await signIn(page, app.standInUrl);
-      await openShell(page);
-      await openRoute(page, '/login');
+      await agree(page);
+      await openSignInBy401(page);
       await page.getByPlaceholder('请输入手机号码').fill('13800000000');
       await page.getByPlaceholder('请输入验证码').fill('123456');
       await page.getByText('已阅读并同意Murovel').click();

@@ -3,8 +3,9 @@
 // its failures are in shell.position.test.ts.)
 
 import type { Page } from 'playwright-core';
-import { agree, openRoute, openShell, signIn } from '../fixtures';
+import { agree, openShell, signIn } from '../fixtures';
 import type { App } from '../harness';
+import { openPlainAccountTab, tapEditProfile } from '../openers/account';
 import { openSignInBy401 } from '../openers/trade';
 import { pickFromLibrary, png } from '../pictures';
 import { REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
@@ -42,7 +43,7 @@ async function tapLogin(page: Page): Promise<void> {
 
 const tapCode = (page: Page) => page.getByText('获取验证码').click();
 
-const uploadOnePicture = async (page: Page) => pickFromLibrary(page, '上传一张', [await png(page, 'bottle.png', '#c00')]);
+const uploadAvatar = async (page: Page) => pickFromLibrary(page, '头像', [await png(page, 'bottle.png', '#c00')]);
 
 export const shellScreens: readonly FailureScreen[] = [
   {
@@ -127,15 +128,19 @@ export const shellScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'upload',
+    // One picture, as "个人信息" uploads the avatar (no merchant record, so no refusal dialog on "我的").
     open: async (page, app) => {
-      await signedInShell(page, app);
-      // The fixture build's caller page: no screen of the app shows what the upload hands back.
-      await openRoute(page, '/__e2e/upload');
+      await signIn(page, app.standInUrl);
+      await app.control.fault('getMerchantDetails', { kind: 'data', data: null });
+      await openPlainAccountTab(page);
+      await tapEditProfile(page);
+      // The avatar opens its sheet once the user's record is in.
+      await page.locator('.personal-row').filter({ hasText: '昵称' }).getByText('酒友老王').waitFor();
     },
     cases: (['refused', 'malformed', 'http500', 'dataNull'] as const).map((fault) => ({
       endpoint: 'getQiniuUploadToken',
       fault,
-      act: uploadOnePicture,
+      act: uploadAvatar,
       shows: ['失败', '上传失败'],
       hides: ['上传中...'],
     })),

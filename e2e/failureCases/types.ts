@@ -68,8 +68,15 @@ export interface FailureScreen {
   /** The screen, as the test names it. */
   screen: string;
   /**
-   * Brings a fresh page to the screen. The case's fault is armed before this runs, so the
-   * screen's first load meets it; `open` waits only for what shows before any reply.
+   * Walks a fresh page, unfaulted, the part of the way there whose pages send the requests the
+   * cases spoil (the detail that loads the listing its edit loads); `open` then takes the last
+   * tap, with the fault armed. The cases count only the requests sent once it is armed.
+   */
+  approach?: (page: Page, app: App) => Promise<void>;
+  /**
+   * Brings the page to the screen (after `approach`, when there is one). The case's fault is armed
+   * before this runs, so the screen's first load meets it; `open` waits only for what shows
+   * before any reply.
    */
   open: (page: Page, app: App) => Promise<void>;
   /** Arm the fault once the screen is open, where opening it sends the same endpoint (signing in). */

@@ -241,3 +241,10 @@ export async function openSignInBy401(page: Page): Promise<void> {
   await openTab(page, '酒市');
   await layer(page, '/login').waitFor();
 }
+
+/** From the owner's listing detail: "管理", then "编辑" in its sheet, which opens the listing's edit. */
+export async function tapEditListing(page: Page): Promise<void> {
+  await layer(page, '/detail').getByText('管理', { exact: true }).click();
+  await page.locator('.adm-action-sheet').getByText('编辑', { exact: true }).click();
+  await layer(page, '/publish-market').waitFor();
+}
