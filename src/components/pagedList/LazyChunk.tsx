@@ -43,7 +43,9 @@ export function LazyChunk({ root, tiles, tileHeight, className, children }: Lazy
     const observer = new IntersectionObserver(
       ([entry]) => {
         if (!listShows(root)) return;
-        const height = box.offsetHeight;
+        // The height the observer measured with its own layout pass: reading the element's
+        // would lay the page out again in the middle of a scroll frame.
+        const height = entry.boundingClientRect.height;
         setView((last) => ({
           near: entry.isIntersecting,
           measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
