@@ -3,8 +3,8 @@
 // posts, and both tabs of the user's own appraisals.
 
 import type { Page } from 'playwright-core';
-import { openAccountTab, openRoute, openShell, signIn } from '../fixtures';
-import { openAppraisalHome, tapAccountMenu } from '../openers/account';
+import { openAccountTab, openShell, signIn } from '../fixtures';
+import { openAppraisalHome, tapAccountMenu, tapAppraisalCard } from '../openers/account';
 import type { App } from '../harness';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, type FailureScreen } from './types';
 
@@ -90,11 +90,11 @@ export const appraisalHomeScreens: readonly FailureScreen[] = [
       {
         endpoint: 'getUserInfo',
         fault: 'refused',
-        act: (page) => openRoute(page, '/IdentifyPage'),
+        act: tapAppraisalCard,
         shows: ['失败', REFUSED_MESSAGE, '暂无数据哦'],
       },
       ...each('getUserInfo', ['malformed', 'http500'], {
-        act: (page) => openRoute(page, '/IdentifyPage'),
+        act: tapAppraisalCard,
         shows: ['失败', NETWORK_TEXT, '暂无数据哦'],
       }),
     ],

@@ -2,17 +2,18 @@
 // form in the failure matrix.
 
 import type { Page } from 'playwright-core';
-import { openAccountTab, openMerchantCentre, openRoute, openShell, signIn, topLayer } from '../fixtures';
+import { openAccountTab, openMerchantCentre, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { layerOf, openSettledAccountTab, tapCertificationBanner } from '../openers/account';
+import { layerOf, openSettledAccountTab, tapCertificationBanner, tapInto } from '../openers/account';
 import { ACTION_FAULTS, LOAD_FAULTS, NETWORK_TEXT, REFUSED_MESSAGE, type FailureCase, type FailureScreen, type FaultName } from './types';
 
 const said = (fault: FaultName) => (fault === 'refused' ? REFUSED_MESSAGE : NETWORK_TEXT);
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:JS\\d+${id}`) });
 
-async function signedIn(page: Page, app: App): Promise<void> {
+/** The sample merchant's centre, by the account tab's "商家中心". */
+async function signedInCentre(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
-  await openShell(page);
+  await openMerchantCentre(page);
 }
 
 async function confirm(page: Page, word: string): Promise<void> {
@@ -28,6 +29,11 @@ async function tapOrder(page: Page, tab: string, id: number, button: string): Pr
     .getByRole('tab', { name: new RegExp(`^${tab}`) })
     .click();
   await cell(page, id).getByRole('button', { name: button }).click();
+}
+
+/** The detail of order `id`, by its button `button` in the centre's list (the centre open before). */
+async function openSoldOrder(page: Page, id: number, button: string): Promise<void> {
+  await tapInto(page, cell(page, id).getByRole('button', { name: button }), '/BusDetailsPage');
 }
 
 /** A decision whose banner is its fixed text followed by the reason (the network text when no reply came). */
@@ -93,10 +99,7 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'merchant centre',
-    open: async (page, app) => {
-      await signIn(page, app.standInUrl);
-      await openMerchantCentre(page);
-    },
+    open: signedInCentre,
     cases: [
       ...LOAD_FAULTS.map((fault) => ({ endpoint: 'liquorMarketOrderList', fault, shows: ['失败', said(fault), '加载失败'] })),
       ...(['refused', 'malformed', 'http500', 'dataText'] as const).map((fault) => ({
@@ -145,19 +148,19 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'sold order detail',
-    open: signedIn,
+    open: signedInCentre,
     cases: [
       ...LOAD_FAULTS.map((fault) => ({
         endpoint: 'liquorMarketOrderDetails',
         fault,
-        act: (page: Page) => openRoute(page, '/BusDetailsPage', { id: 7302 }),
+        act: (page: Page) => openSoldOrder(page, 7302, '发货'),
         shows: [{ css: '.scaffold-error' }, said(fault)],
         hides: ['快递公司'],
       })),
       ...decision(
         'liquorMarketOrderDeliver',
         async (page) => {
-          await openRoute(page, '/BusDetailsPage', { id: 7302 });
+          await openSoldOrder(page, 7302, '发货');
           await topLayer(page).getByPlaceholder('请输入快递单号').fill('SF1');
           await topLayer(page).getByRole('button', { name: '发货' }).click();
           await confirm(page, '发货');
@@ -169,7 +172,7 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
       ...decision(
         'liquorMarketOrder/updateExpressNo',
         async (page) => {
-          await openRoute(page, '/BusDetailsPage', { id: 7305 });
+          await openSoldOrder(page, 7305, '提交修改');
           await topLayer(page).getByRole('button', { name: '提交修改' }).click();
           await confirm(page, '修改物流信息');
         },
@@ -180,10 +183,7 @@ export const merchantCentreScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'refund-refusal form',
-    open: async (page, app) => {
-      await signIn(page, app.standInUrl);
-      await openMerchantCentre(page);
-    },
+    open: signedInCentre,
     cases: decision(
       'auditMerchantsRefundOrder',
       async (page) => {

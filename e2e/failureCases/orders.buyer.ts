@@ -2,16 +2,22 @@
 // failure matrix.
 
 import type { Page } from 'playwright-core';
-import { openOrderCentre, openRoute, signIn, topLayer } from '../fixtures';
+import { openOrderCentre, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { layerOf, openMarketOrderDetail } from '../openers/account';
-import { ACTION_FAULTS, failing, LOAD_FAULTS, REFUSED_MESSAGE, signedIn, type FailureCase, type FailureScreen } from './types';
+import { layerOf, openMarketOrderDetail, showMarketOrders, tapInto } from '../openers/account';
+import { ACTION_FAULTS, failing, LOAD_FAULTS, REFUSED_MESSAGE, type FailureCase, type FailureScreen } from './types';
 
 const cell = (page: Page, id: number) => topLayer(page).locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
 
 async function openCentre(page: Page, app: App): Promise<void> {
   await signIn(page, app.standInUrl);
   await openOrderCentre(page);
+}
+
+/** The order centre's market orders, whose buttons open the after-sale forms. */
+async function openMarketOrders(page: Page, app: App): Promise<void> {
+  await openCentre(page, app);
+  await showMarketOrders(page);
 }
 
 async function confirm(page: Page, word: string): Promise<void> {
@@ -111,12 +117,12 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'market after-sale forms',
-    open: signedIn,
+    open: openMarketOrders,
     cases: [
       ...saidFailure(
         'liquorMarketRefund',
         async (page) => {
-          await openRoute(page, '/LiquoRefund', { id: 7102 });
+          await tapInto(page, cell(page, 7102).getByRole('button', { name: '申请退款' }), '/LiquoRefund');
           await fillAndSend(page, '请输入退款原因', '申请退款', '申请退款');
         },
         '申请退款成功！',
@@ -124,26 +130,16 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
       ...saidFailure(
         'rejectRefundSellerPlatform',
         async (page) => {
-          await openRoute(page, '/RejectRefundSellerPlatformPage', { id: 7108 });
+          await tapInto(page, cell(page, 7108).getByRole('button', { name: '平台介入' }), '/RejectRefundSellerPlatformPage');
           await fillAndSend(page, '请输入申请介入原因', '申请介入', '申请退款');
         },
         '申请平台介入成功成功！',
       ),
       ...ACTION_FAULTS.map((fault) => ({
-        endpoint: 'liquorMarketOrder/createComplaint',
-        fault,
-        act: async (page: Page) => {
-          await openRoute(page, '/Complaint', { id: 7103 });
-          await fillAndSend(page, '请输入投诉原因', '提交投诉');
-        },
-        shows: ['失败', fault === 'refused' ? `投诉失败${REFUSED_MESSAGE}！` : '投诉失败！'],
-        hides: ['投诉成功！'],
-      })),
-      ...ACTION_FAULTS.map((fault) => ({
         endpoint: 'liquorMarketOrder/evaluate',
         fault,
         act: async (page: Page) => {
-          await openRoute(page, '/UpRemakePage', { id: 7105 });
+          await tapInto(page, cell(page, 7105).getByRole('button', { name: '待评价' }), '/UpRemakePage');
           await topLayer(page).getByRole('button', { name: '发布' }).click();
         },
         shows: ['失败', fault === 'refused' ? `评论失败！${REFUSED_MESSAGE}` : '评论失败！'],
@@ -152,16 +148,37 @@ export const buyerOrderScreens: readonly FailureScreen[] = [
     ],
   },
   {
+    screen: 'market order complaint form',
+    open: async (page, app) => {
+      await openCentre(page, app);
+      await openMarketOrderDetail(page, 7103);
+    },
+    cases: ACTION_FAULTS.map((fault) => ({
+      endpoint: 'liquorMarketOrder/createComplaint',
+      fault,
+      act: async (page: Page) => {
+        await tapInto(page, topLayer(page).getByText('投诉订单'), '/Complaint');
+        await fillAndSend(page, '请输入投诉原因', '提交投诉');
+      },
+      shows: ['失败', fault === 'refused' ? `投诉失败${REFUSED_MESSAGE}！` : '投诉失败！'],
+      hides: ['投诉成功！'],
+    })),
+  },
+  {
     screen: 'logistics page',
-    open: signedIn,
+    // The mall orders first: the centre opens on them.
+    open: openCentre,
     cases: [
       ...failing('LogisticsQuery', LOAD_FAULTS, (said) => ({
-        act: (page) => openRoute(page, '/LogisticsPage', { id: 8105, type: 1 }),
+        act: (page) => tapInto(page, cell(page, 8105).getByRole('button', { name: '查看物流' }), '/LogisticsPage'),
         shows: [{ css: '.scaffold-error' }, said],
         hides: ['派送中'],
       })),
       ...failing('LogisticsQueryDeliver', LOAD_FAULTS, (said) => ({
-        act: (page) => openRoute(page, '/LogisticsPage', { id: 7103, type: 2 }),
+        act: async (page) => {
+          await showMarketOrders(page);
+          await tapInto(page, cell(page, 7103).getByRole('button', { name: '查看物流' }), '/LogisticsPage');
+        },
         shows: [{ css: '.scaffold-error' }, said],
         hides: ['派送中'],
       })),

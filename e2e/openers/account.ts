@@ -8,7 +8,7 @@ import { openShell } from '../fixtures';
 export const layerOf = (page: Page, route: string): Locator => page.locator(`.route-layer:not(.route-layer-hidden)[data-route="${route}"]`);
 
 /** Taps `target` and waits until `route` is on top. */
-async function tapInto(page: Page, target: Locator, route: string): Promise<void> {
+export async function tapInto(page: Page, target: Locator, route: string): Promise<void> {
   await target.click();
   await layerOf(page, route).waitFor();
 }
@@ -18,7 +18,7 @@ async function tapInto(page: Page, target: Locator, route: string): Promise<void
 /** The appraisal home, from the home tab's "鉴定" card. */
 export async function openAppraisalHome(page: Page): Promise<void> {
   await openShell(page);
-  await tapInto(page, page.locator('[data-route="/index"] .home-entry-appraisal'), '/IdentifyPage');
+  await tapAppraisalCard(page);
 }
 
 const appraisalEntries = {
@@ -187,4 +187,9 @@ const applicationPickers = {
 /** The bank or brand picker, by its field on the application (opened before). */
 export async function tapApplicationPicker(page: Page, route: keyof typeof applicationPickers): Promise<void> {
   await tapInto(page, layerOf(page, '/authentication').getByText(applicationPickers[route]), route);
+}
+
+/** The appraisal home, by the home tab's "鉴定" card (the shell open before). */
+export async function tapAppraisalCard(page: Page): Promise<void> {
+  await tapInto(page, page.locator('[data-route="/index"] .home-entry-appraisal'), '/IdentifyPage');
 }
