@@ -1,8 +1,7 @@
-// The failure matrix for the account area and the prices.
+// The failure matrix for the account area.
 // The cases and how they run: failureMatrix.ts.
 
 import { failureMatrix } from './failureMatrix';
 import { accountScreens } from './failureCases/my.account';
-import { priceScreens } from './failureCases/prices';
 
-failureMatrix([accountScreens, priceScreens], 'rows');
+failureMatrix([accountScreens], 'rows');

@@ -2,17 +2,15 @@
 // list, personal data, my publications and the merchant data editor.
 
 import type { Page } from 'playwright-core';
-import { openRoute, openShell, signIn, topLayer } from '../fixtures';
+import { openShell, signIn, topLayer } from '../fixtures';
 import type { App } from '../harness';
 import { layerOf, openSettledAccountTab, tapAccountMenu, tapEditProfile } from '../openers/account';
 import { failing, type FailureCase, type FailureScreen } from './types';
 
-function signedInOn(route?: string, args?: unknown) {
-  return async (page: Page, app: App) => {
-    await signIn(page, app.standInUrl);
-    await openShell(page);
-    if (route !== undefined) await openRoute(page, route, args);
-  };
+/** Signed in, on the tab shell. */
+async function signedInShell(page: Page, app: App): Promise<void> {
+  await signIn(page, app.standInUrl);
+  await openShell(page);
 }
 
 /** Signed in, from the account tab (once its loads have ended) by `walk`. */
@@ -35,7 +33,7 @@ const accountTab = (page: Page) => page.locator('.adm-tab-bar-item').filter({ ha
 export const accountScreens: readonly FailureScreen[] = [
   {
     screen: 'account tab, its counts',
-    open: signedInOn(),
+    open: signedInShell,
     cases: (['countOrderStatue', 'initDataSum', 'userFollowCount', 'hasReadCount'] as const).flatMap((endpoint) =>
       (['refused', 'http500', 'dataText'] as const).map((fault): FailureCase => ({
         endpoint,
@@ -126,9 +124,17 @@ export const accountScreens: readonly FailureScreen[] = [
   },
   {
     screen: 'merchant data editor',
-    // Both openers of the editor (the refusal dialog and the merchant card of "个人信息") need the
-    // record whose failures these are: it is opened straight.
-    open: signedInOn('/AuthenticationInformation'),
+    // Both openers of the editor (the refusal dialog and the merchant card of "个人信息") load the
+    // record whose failures these are: the refusal dialog is reached unfaulted, then tapped.
+    approach: async (page, app) => {
+      await signedInShell(page, app);
+      await accountTab(page);
+      await page.locator('.merchant-refusal-edit').waitFor();
+    },
+    open: async (page) => {
+      await page.locator('.merchant-refusal-edit').click();
+      await layerOf(page, '/AuthenticationInformation').waitFor();
+    },
     cases: [
       ...failing('getMerchantDetails', ['refused', 'malformed', 'http500', 'dataNull'], (said) => ({ shows: ['失败', said] })),
       ...failing('merchantsUpdate', ['refused', 'malformed', 'http500'], (said) => ({
