@@ -50,11 +50,13 @@ function decision(
 export const merchantCentreScreens: readonly FailureScreen[] = [
   {
     screen: 'certification page',
-    open: async (page, app) => {
+    // The account tab asks for the merchant record too, for its refusal dialog: it is reached
+    // unfaulted, and only the page's own requests meet the fault.
+    approach: async (page, app) => {
       await signIn(page, app.standInUrl);
       await openSettledAccountTab(page);
-      await tapCertificationBanner(page);
     },
+    open: tapCertificationBanner,
     mayEndBlank: 'any answer but 0 is a refund under way, for which the page shows nothing',
     cases: [
       ...ACTION_FAULTS.map((fault) => ({
