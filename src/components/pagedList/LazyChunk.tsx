@@ -2,7 +2,7 @@
 // it keeps their height empty, so a list of hundreds of tiles costs no more to scroll than a few
 // screens of it.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { listShows } from './PagedListView';
 
 /** How far beyond the visible part chunks are drawn: one list height above and below. */
@@ -46,10 +46,14 @@ export function LazyChunk({ root, tiles, tileHeight, className, children }: Lazy
         // The height the observer measured with its own layout pass: reading the element's
         // would lay the page out again in the middle of a scroll frame.
         const height = entry.boundingClientRect.height;
-        setView((last) => ({
-          near: entry.isIntersecting,
-          measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
-        }));
+        // As a transition: the tiles of the chunks coming near are drawn in slices between frames,
+        // not in one long task that holds up the scroll (the near margin leaves time for it).
+        startTransition(() =>
+          setView((last) => ({
+            near: entry.isIntersecting,
+            measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
+          })),
+        );
       },
       { root, rootMargin: NEAR_MARGIN },
     );
