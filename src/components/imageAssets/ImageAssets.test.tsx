@@ -85,11 +85,13 @@ describe('ImageAssets.imageAssets', () => {
   });
 
   it.each([
-    ['the host answers with an error', () => {}, (img: HTMLImageElement) => fireEvent.error(img)],
-    ['the picture is known broken when it mounts', () => pictureAtMount('broken'), () => {}],
-  ])('leaves a 0 × 0 box when %s', (_case, arrange, fail) => {
+    ['the host answers with an error', '/cdn/missing.jpg', () => {}, (img: HTMLImageElement) => fireEvent.error(img)],
+    ['the picture is known broken when it mounts', '/cdn/missing.jpg', () => pictureAtMount('broken'), () => {}],
+    // Asked for, the thumbnail suffix alone would fetch the page's own address.
+    ['the address is empty, asking for nothing', '', () => {}, () => {}],
+  ])('leaves a 0 × 0 box when %s', (_case, address, arrange, fail) => {
     arrange();
-    const { container, box } = show('/cdn/missing.jpg', 100, 100);
+    const { container, box } = show(address, 100, 100, true);
     const img = container.querySelector('img');
     if (img) fail(img);
     expect(box().childElementCount).toBe(0);

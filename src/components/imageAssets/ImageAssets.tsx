@@ -17,7 +17,8 @@ export class ImageAssets {
   /** Sizes are CSS pixels (convert design units with `Adapt.px` first). */
   static imageAssets(address: string, width?: number, height?: number, compress = false, fit?: PictureFit): ReactElement {
     // The suffix is appended as it is, even after an existing query: the object store reads it so.
-    const src = compress ? address + ImageAssets.repid.thumbnailSuffix : address;
+    // No address stays none: the suffix alone would name the page's own address.
+    const src = compress && address !== '' ? address + ImageAssets.repid.thumbnailSuffix : address;
     return <CachedImage src={src} width={width} height={height} fit={fit} />;
   }
 }

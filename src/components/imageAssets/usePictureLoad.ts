@@ -54,8 +54,9 @@ export function usePictureLoad(src: string): PictureLoad {
   }, [src]);
 
   return {
+    // No address is a picture that cannot be had: asked for, it would fetch the page's own address.
     // Until the picture element has answered for a new address, the old one's state does not apply.
-    phase: state.src === src ? state.phase : 'loading',
+    phase: src === '' ? 'failed' : state.src === src ? state.phase : 'loading',
     ref,
     onLoad: () => setState(answer(src, firstFrameBegun.current ? 'arrived' : 'shown')),
     onError: () => setState(answer(src, 'failed')),

@@ -23,7 +23,38 @@ export interface LazyChunkProps {
   /** A tile's height (CSS pixels, gap included) before it was ever drawn. */
   tileHeight: number;
   className: string;
+  /** The list's first chunk, in view as the list first shows: drawn with the list, not after the observer's first report. */
+  drawnAtOnce?: boolean;
   children: ReactNode;
+}
+
+type ChunkWatcher = (entry: IntersectionObserverEntry) => void;
+
+/** One observer per list for all its chunks: an observer per chunk costs every scroll frame. */
+const nearWatchers = new WeakMap<HTMLElement, { observer: IntersectionObserver; watchers: Map<Element, ChunkWatcher> }>();
+
+/** Calls `watcher` each time `chunk` comes near the visible part of `root` or leaves it; returns the stop. */
+function watchNearness(root: HTMLElement, chunk: Element, watcher: ChunkWatcher): () => void {
+  let shared = nearWatchers.get(root);
+  if (!shared) {
+    const watchers = new Map<Element, ChunkWatcher>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!listShows(root)) return;
+        for (const entry of entries) watchers.get(entry.target)?.(entry);
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    shared = { observer, watchers };
+    nearWatchers.set(root, shared);
+  }
+  shared.watchers.set(chunk, watcher);
+  shared.observer.observe(chunk);
+  const { observer, watchers } = shared;
+  return () => {
+    observer.unobserve(chunk);
+    watchers.delete(chunk);
+  };
 }
 
 interface ChunkView {
@@ -32,33 +63,27 @@ interface ChunkView {
   measured?: { height: number; tiles: number };
 }
 
-export function LazyChunk({ root, tiles, tileHeight, className, children }: LazyChunkProps) {
+export function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, children }: LazyChunkProps) {
   const element = useRef<HTMLDivElement>(null);
   // Without an observer (old engines, tests) every tile is drawn.
-  const [view, setView] = useState<ChunkView>({ near: typeof IntersectionObserver === 'undefined' });
+  const [view, setView] = useState<ChunkView>({ near: drawnAtOnce || typeof IntersectionObserver === 'undefined' });
 
   useEffect(() => {
     const box = element.current;
     if (!box || !root || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (!listShows(root)) return;
-        // The height the observer measured with its own layout pass: reading the element's
-        // would lay the page out again in the middle of a scroll frame.
-        const height = entry.boundingClientRect.height;
-        // As a transition: the tiles of the chunks coming near are drawn in slices between frames,
-        // not in one long task that holds up the scroll (the near margin leaves time for it).
-        startTransition(() =>
-          setView((last) => ({
-            near: entry.isIntersecting,
-            measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
-          })),
-        );
-      },
-      { root, rootMargin: NEAR_MARGIN },
-    );
-    observer.observe(box);
-    return () => observer.disconnect();
+    return watchNearness(root, box, (entry) => {
+      // The height the observer measured with its own layout pass: reading the element's
+      // would lay the page out again in the middle of a scroll frame.
+      const height = entry.boundingClientRect.height;
+      // As a transition: the tiles of the chunks coming near are drawn in slices between frames,
+      // not in one long task that holds up the scroll (the near margin leaves time for it).
+      startTransition(() =>
+        setView((last) => ({
+          near: entry.isIntersecting,
+          measured: !entry.isIntersecting && height > 0 ? { height, tiles } : last.measured,
+        })),
+      );
+    });
   }, [root, tiles]);
 
   const { near, measured } = view;

@@ -113,7 +113,14 @@ const GoodsTiles = observer(function GoodsTiles({ logic, root }: { logic: WorkLo
   return (
     <>
       {chunksOf(rows, CHUNK_TILES).map((chunk, index) => (
-        <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(TILE_HEIGHT)} className="mall-chunk">
+        <LazyChunk
+          key={index}
+          root={root}
+          drawnAtOnce={index === 0}
+          tiles={chunk.length}
+          tileHeight={Adapt.px(TILE_HEIGHT)}
+          className="mall-chunk"
+        >
           {chunk.map((row, n) => (
             <GoodsTile
               key={`${row.id}-${index * CHUNK_TILES + n}`}

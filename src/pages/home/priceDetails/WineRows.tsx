@@ -32,7 +32,14 @@ const WineRow = memo(function WineRow({ row, conversion, onOpen }: Omit<WineRows
 
 export function WineRows({ rows, root, conversion, onOpen }: WineRowsProps) {
   return chunksOf(rows, CHUNK_ROWS).map((chunk, index) => (
-    <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(ROW_HEIGHT)} className="price-chunk">
+    <LazyChunk
+      key={index}
+      root={root}
+      drawnAtOnce={index === 0}
+      tiles={chunk.length}
+      tileHeight={Adapt.px(ROW_HEIGHT)}
+      className="price-chunk"
+    >
       {chunk.map((row, n) => (
         <WineRow key={`${row.id}-${index * CHUNK_ROWS + n}`} row={row} conversion={conversion} onOpen={onOpen} />
       ))}

@@ -104,7 +104,14 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
           }}
         >
           {chunksOf(column, CHUNK_TILES).map((chunk, index) => (
-            <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(TILE_ESTIMATE)} className="liquor-chunk">
+            <LazyChunk
+              key={index}
+              root={root}
+              drawnAtOnce={index === 0}
+              tiles={chunk.length}
+              tileHeight={Adapt.px(TILE_ESTIMATE)}
+              className="liquor-chunk"
+            >
               {chunk.map((tile, n) => (
                 <Tile key={`${tile.id}-${index * CHUNK_TILES + n}`} tile={tile} onOpen={onOpen} />
               ))}

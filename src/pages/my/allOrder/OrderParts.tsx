@@ -154,7 +154,14 @@ export const OrderList = observer(function OrderList<Row>({
           <EmptyStatus />
         ) : (
           chunksOf(list.rows, 10).map((chunk, index) => (
-            <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(CELL_HEIGHT)} className="order-chunk">
+            <LazyChunk
+              key={index}
+              root={root}
+              drawnAtOnce={index === 0}
+              tiles={chunk.length}
+              tileHeight={Adapt.px(CELL_HEIGHT)}
+              className="order-chunk"
+            >
               {chunk.map((row, n) => cell(row, index * 10 + n))}
             </LazyChunk>
           ))

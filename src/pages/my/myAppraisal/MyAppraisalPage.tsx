@@ -51,7 +51,14 @@ const TabBody = observer(function TabBody({
             <div className="my-appraisal-empty">{emptyText}</div>
           ) : (
             chunksOf(logic.list.rows, CHUNK_CARDS).map((chunk, index) => (
-              <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(ROW_HEIGHT) / 2} className="my-appraisal-chunk">
+              <LazyChunk
+                key={index}
+                root={root}
+                drawnAtOnce={index === 0}
+                tiles={chunk.length}
+                tileHeight={Adapt.px(ROW_HEIGHT) / 2}
+                className="my-appraisal-chunk"
+              >
                 {chunk.map((item, n) => (
                   <AppraisalPostCard key={`${item.id}-${index * CHUNK_CARDS + n}`} item={item} withMarks={false} onOpen={open} />
                 ))}

@@ -82,7 +82,14 @@ export const MyMessagePage = observer(function MyMessagePage() {
             <EmptyStatus />
           ) : (
             chunksOf(list.rows, CHUNK_MESSAGES).map((chunk, index) => (
-              <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(CARD_HEIGHT)} className="message-chunk">
+              <LazyChunk
+                key={index}
+                root={root}
+                drawnAtOnce={index === 0}
+                tiles={chunk.length}
+                tileHeight={Adapt.px(CARD_HEIGHT)}
+                className="message-chunk"
+              >
                 {chunk.map((message, n) => {
                   const key = `${message.id}-${index * CHUNK_MESSAGES + n}`;
                   return messageType === 4 ? (

@@ -143,7 +143,14 @@ const PostGrid = observer(function PostGrid({ logic, root }: { logic: WorkLogicI
   return (
     <div className="identify-grid">
       {chunksOf(logic.list.rows, CHUNK_CARDS).map((chunk, index) => (
-        <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(ROW_HEIGHT) / 2} className="identify-grid-chunk">
+        <LazyChunk
+          key={index}
+          root={root}
+          drawnAtOnce={index === 0}
+          tiles={chunk.length}
+          tileHeight={Adapt.px(ROW_HEIGHT) / 2}
+          className="identify-grid-chunk"
+        >
           {chunk.map((item, n) => (
             <AppraisalPostCard key={`${item.id}-${index * CHUNK_CARDS + n}`} item={item} withMarks onOpen={open} />
           ))}

@@ -50,7 +50,14 @@ const BottleGrid = observer(function BottleGrid({ controller }: { controller: Wo
     <PagedListView list={list} headHeight={Adapt.px(100)} className="example-scroll real-grid-scroll">
       {(root) =>
         chunksOf(list.rows, CHUNK_BOTTLES).map((chunk, index) => (
-          <LazyChunk key={index} root={root} tiles={chunk.length} tileHeight={Adapt.px(ROW_HEIGHT) / 3} className="real-grid">
+          <LazyChunk
+            key={index}
+            root={root}
+            drawnAtOnce={index === 0}
+            tiles={chunk.length}
+            tileHeight={Adapt.px(ROW_HEIGHT) / 3}
+            className="real-grid"
+          >
             {chunk.map((bottle) => (
               <BottleCard key={bottle.id} bottle={bottle} onOpen={() => controller.openBottle(bottle)} />
             ))}
