@@ -1,5 +1,5 @@
-// A run of a long list's tiles that draws them only near the visible part of the list; elsewhere
-// it keeps their height empty, so a list of hundreds of tiles costs no more to scroll than a few
+// A long list's tiles in runs that are drawn only near the visible part of the list; elsewhere a
+// run keeps its height empty, so a list of hundreds of tiles costs no more to scroll than a few
 // screens of it.
 
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -15,7 +15,7 @@ export function chunksOf<T>(items: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-export interface LazyChunkProps {
+interface LazyChunkProps {
   /** The scrolling list. */
   root: HTMLElement | null;
   /** Tiles in the chunk now; a chunk at the list's end grows with further pages. */
@@ -63,7 +63,7 @@ interface ChunkView {
   measured?: { height: number; tiles: number };
 }
 
-export function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, children }: LazyChunkProps) {
+function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, children }: LazyChunkProps) {
   const element = useRef<HTMLDivElement>(null);
   // Without an observer (old engines, tests) every tile is drawn.
   const [view, setView] = useState<ChunkView>({ near: drawnAtOnce || typeof IntersectionObserver === 'undefined' });
@@ -95,4 +95,27 @@ export function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = fa
       {near ? children : null}
     </div>
   );
+}
+
+export interface LazyChunksProps<Row> {
+  rows: readonly Row[];
+  /** Rows per chunk. */
+  size: number;
+  /** The scrolling list. */
+  root: HTMLElement | null;
+  /** A row's height (CSS pixels, gap included) before it was ever drawn. */
+  tileHeight: number;
+  /** Each chunk's. */
+  className: string;
+  /** A row's view, keyed by the caller; `position` is the row's place in `rows`. */
+  children: (row: Row, position: number) => ReactNode;
+}
+
+/** `rows` in chunks of `size` drawn only near the visible part of the list; the first is drawn with the list. */
+export function LazyChunks<Row>({ rows, size, children, ...chunk }: LazyChunksProps<Row>) {
+  return chunksOf(rows, size).map((run, index) => (
+    <LazyChunk key={index} {...chunk} tiles={run.length} drawnAtOnce={index === 0}>
+      {run.map((row, n) => children(row, index * size + n))}
+    </LazyChunk>
+  ));
 }

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
 import { FailedStatus, LoadFailedRetry, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
@@ -112,26 +112,11 @@ const GoodsTiles = observer(function GoodsTiles({ logic, root }: { logic: WorkLo
   }
   return (
     <>
-      {chunksOf(rows, CHUNK_TILES).map((chunk, index) => (
-        <LazyChunk
-          key={index}
-          root={root}
-          drawnAtOnce={index === 0}
-          tiles={chunk.length}
-          tileHeight={Adapt.px(TILE_HEIGHT)}
-          className="mall-chunk"
-        >
-          {chunk.map((row, n) => (
-            <GoodsTile
-              key={`${row.id}-${index * CHUNK_TILES + n}`}
-              row={row}
-              conversion={logic.conversion}
-              onOpen={open}
-              onQuickBuy={quickBuy}
-            />
-          ))}
-        </LazyChunk>
-      ))}
+      <LazyChunks rows={rows} size={CHUNK_TILES} root={root} tileHeight={Adapt.px(TILE_HEIGHT)} className="mall-chunk">
+        {(row, position) => (
+          <GoodsTile key={`${row.id}-${position}`} row={row} conversion={logic.conversion} onOpen={open} onQuickBuy={quickBuy} />
+        )}
+      </LazyChunks>
     </>
   );
 });

@@ -1,9 +1,11 @@
 // A card of the appraisal post lists: the cover (a video's first frame with a play mark, or the
-// picture's thumbnail) and, where the list shows them, the caption badge and the verdict stamp.
+// picture's thumbnail) and, where the list shows them, the caption badge and the verdict stamp;
+// and the long grid of such cards that those lists draw.
 
 import { memo } from 'react';
 import { PlayOutline, StarFill } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { appraisalPictures } from '@/config/appraisalSettings';
 import { Adapt } from '@/utils/adapt';
 import { coverAddress, postMarks, type AppraisalPostItem } from './appraisalPostItem';
@@ -55,3 +57,25 @@ export const AppraisalPostCard = memo(function AppraisalPostCard({ item, withMar
     </div>
   );
 });
+
+/** Cards per chunk of a grid: five rows of two. */
+const CHUNK_CARDS = 10;
+/** A row of two cards and the gap below it, in design units. */
+const ROW_HEIGHT = 340;
+
+export interface AppraisalPostGridProps extends Omit<AppraisalPostCardProps, 'item'> {
+  rows: readonly AppraisalPostItem[];
+  /** The scrolling list. */
+  root: HTMLElement | null;
+  /** Each chunk's. */
+  className: string;
+}
+
+/** A long grid of the cards, two a row, drawn only near the visible part of the list. */
+export function AppraisalPostGrid({ rows, root, className, withMarks, onOpen }: AppraisalPostGridProps) {
+  return (
+    <LazyChunks rows={rows} size={CHUNK_CARDS} root={root} tileHeight={Adapt.px(ROW_HEIGHT) / 2} className={className}>
+      {(item, position) => <AppraisalPostCard key={`${item.id}-${position}`} item={item} withMarks={withMarks} onOpen={onOpen} />}
+    </LazyChunks>
+  );
+}

@@ -2,7 +2,7 @@
 // change, drawn only near the visible part of the list once it grows long.
 
 import { memo } from 'react';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { priceRowCells } from '@/pages/home/priceRow';
 import { Adapt } from '@/utils/adapt';
 import type { DigitaiConversion } from '@/utils/digitaiConversion';
@@ -31,18 +31,9 @@ const WineRow = memo(function WineRow({ row, conversion, onOpen }: Omit<WineRows
 });
 
 export function WineRows({ rows, root, conversion, onOpen }: WineRowsProps) {
-  return chunksOf(rows, CHUNK_ROWS).map((chunk, index) => (
-    <LazyChunk
-      key={index}
-      root={root}
-      drawnAtOnce={index === 0}
-      tiles={chunk.length}
-      tileHeight={Adapt.px(ROW_HEIGHT)}
-      className="price-chunk"
-    >
-      {chunk.map((row, n) => (
-        <WineRow key={`${row.id}-${index * CHUNK_ROWS + n}`} row={row} conversion={conversion} onOpen={onOpen} />
-      ))}
-    </LazyChunk>
-  ));
+  return (
+    <LazyChunks rows={rows} size={CHUNK_ROWS} root={root} tileHeight={Adapt.px(ROW_HEIGHT)} className="price-chunk">
+      {(row, position) => <WineRow key={`${row.id}-${position}`} row={row} conversion={conversion} onOpen={onOpen} />}
+    </LazyChunks>
+  );
 }

@@ -5,7 +5,7 @@
 
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
 import { marketBadges } from '@/config/marketSettings';
 import { listingText } from '@/pages/liquorMarket/listingRecord';
@@ -103,20 +103,9 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
             placement.boxes[c] = box;
           }}
         >
-          {chunksOf(column, CHUNK_TILES).map((chunk, index) => (
-            <LazyChunk
-              key={index}
-              root={root}
-              drawnAtOnce={index === 0}
-              tiles={chunk.length}
-              tileHeight={Adapt.px(TILE_ESTIMATE)}
-              className="liquor-chunk"
-            >
-              {chunk.map((tile, n) => (
-                <Tile key={`${tile.id}-${index * CHUNK_TILES + n}`} tile={tile} onOpen={onOpen} />
-              ))}
-            </LazyChunk>
-          ))}
+          <LazyChunks rows={column} size={CHUNK_TILES} root={root} tileHeight={Adapt.px(TILE_ESTIMATE)} className="liquor-chunk">
+            {(tile, position) => <Tile key={`${tile.id}-${position}`} tile={tile} onOpen={onOpen} />}
+          </LazyChunks>
         </div>
       ))}
     </div>

@@ -4,7 +4,7 @@
 
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import type { PagedList } from '@/components/pagedList/pagedList';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { EmptyStatus, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
@@ -153,18 +153,9 @@ export const OrderList = observer(function OrderList<Row>({
         ) : empty ? (
           <EmptyStatus />
         ) : (
-          chunksOf(list.rows, 10).map((chunk, index) => (
-            <LazyChunk
-              key={index}
-              root={root}
-              drawnAtOnce={index === 0}
-              tiles={chunk.length}
-              tileHeight={Adapt.px(CELL_HEIGHT)}
-              className="order-chunk"
-            >
-              {chunk.map((row, n) => cell(row, index * 10 + n))}
-            </LazyChunk>
-          ))
+          <LazyChunks rows={list.rows} size={10} root={root} tileHeight={Adapt.px(CELL_HEIGHT)} className="order-chunk">
+            {cell}
+          </LazyChunks>
         )
       }
     </PagedListView>

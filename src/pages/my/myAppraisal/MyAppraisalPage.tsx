@@ -4,7 +4,6 @@
 
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { TabStrip } from '@/components/tabStrip/TabStrip';
@@ -12,15 +11,10 @@ import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
 import { useTabSwipe } from '@/utils/tabSwipe';
-import { AppraisalPostCard } from '@/pages/home/identify/AppraisalPostCard';
+import { AppraisalPostGrid } from '@/pages/home/identify/AppraisalPostCard';
 import type { AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
 import { WorkLogicAppraisalMy, WorkLogicAppraisalPublic, type WorkLogicAppraisalList } from './workLogicAppraisal';
 import './myAppraisal.css';
-
-/** Cards per chunk of a grid: five rows of two. */
-const CHUNK_CARDS = 10;
-/** A row of two cards and the gap below it, in design units. */
-const ROW_HEIGHT = 340;
 
 function showsEmpty(logic: WorkLogicAppraisalList): boolean {
   return logic.list.rows.length === 0 && (!logic.listAsked || logic.list.end === 'end');
@@ -50,20 +44,7 @@ const TabBody = observer(function TabBody({
           empty ? (
             <div className="my-appraisal-empty">{emptyText}</div>
           ) : (
-            chunksOf(logic.list.rows, CHUNK_CARDS).map((chunk, index) => (
-              <LazyChunk
-                key={index}
-                root={root}
-                drawnAtOnce={index === 0}
-                tiles={chunk.length}
-                tileHeight={Adapt.px(ROW_HEIGHT) / 2}
-                className="my-appraisal-chunk"
-              >
-                {chunk.map((item, n) => (
-                  <AppraisalPostCard key={`${item.id}-${index * CHUNK_CARDS + n}`} item={item} withMarks={false} onOpen={open} />
-                ))}
-              </LazyChunk>
-            ))
+            <AppraisalPostGrid rows={logic.list.rows} root={root} className="my-appraisal-chunk" withMarks={false} onOpen={open} />
           )
         }
       </PagedListView>

@@ -2,7 +2,7 @@
 // while the last reply flags something new, over one paged list of the open tab's messages.
 
 import { observer } from 'mobx-react-lite';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { EmptyStatus, Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { TabStrip } from '@/components/tabStrip/TabStrip';
@@ -81,25 +81,16 @@ export const MyMessagePage = observer(function MyMessagePage() {
           empty ? (
             <EmptyStatus />
           ) : (
-            chunksOf(list.rows, CHUNK_MESSAGES).map((chunk, index) => (
-              <LazyChunk
-                key={index}
-                root={root}
-                drawnAtOnce={index === 0}
-                tiles={chunk.length}
-                tileHeight={Adapt.px(CARD_HEIGHT)}
-                className="message-chunk"
-              >
-                {chunk.map((message, n) => {
-                  const key = `${message.id}-${index * CHUNK_MESSAGES + n}`;
-                  return messageType === 4 ? (
-                    <NoticeMessage key={key} message={message} logic={logic} />
-                  ) : (
-                    <UserMessage key={key} message={message} withComment={messageType === 1} logic={logic} />
-                  );
-                })}
-              </LazyChunk>
-            ))
+            <LazyChunks rows={list.rows} size={CHUNK_MESSAGES} root={root} tileHeight={Adapt.px(CARD_HEIGHT)} className="message-chunk">
+              {(message, position) => {
+                const key = `${message.id}-${position}`;
+                return messageType === 4 ? (
+                  <NoticeMessage key={key} message={message} logic={logic} />
+                ) : (
+                  <UserMessage key={key} message={message} withComment={messageType === 1} logic={logic} />
+                );
+              }}
+            </LazyChunks>
           )
         }
       </PagedListView>

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { TabStrip } from '@/components/tabStrip/TabStrip';
@@ -15,7 +14,7 @@ import { appraisalPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
 import { colors } from '@/utils/colors';
-import { AppraisalPostCard } from '@/pages/home/identify/AppraisalPostCard';
+import { AppraisalPostGrid } from '@/pages/home/identify/AppraisalPostCard';
 import type { AppraisalPostItem } from '@/pages/home/identify/appraisalPostItem';
 import { WorkLogicIdentify } from './workLogicIdentify';
 import type { IdentifyTab } from './workStateIdentify';
@@ -24,10 +23,6 @@ import './identifyPage.css';
 /** Above this scroll offset (CSS pixels) "置顶" shows. */
 const TOP_BUTTON_OFFSET = 500;
 const CAROUSEL_TURN_MS = 3000;
-/** Cards per chunk of the grid: five rows of two. */
-const CHUNK_CARDS = 10;
-/** A row of two cards and the gap below it, in design units. */
-const ROW_HEIGHT = 340;
 
 const tabs: readonly { verified: IdentifyTab; label: string }[] = [
   { verified: 0, label: '待鉴定' },
@@ -142,20 +137,7 @@ const PostGrid = observer(function PostGrid({ logic, root }: { logic: WorkLogicI
   if (showsEmpty(logic)) return <div className="identify-empty">暂无数据哦</div>;
   return (
     <div className="identify-grid">
-      {chunksOf(logic.list.rows, CHUNK_CARDS).map((chunk, index) => (
-        <LazyChunk
-          key={index}
-          root={root}
-          drawnAtOnce={index === 0}
-          tiles={chunk.length}
-          tileHeight={Adapt.px(ROW_HEIGHT) / 2}
-          className="identify-grid-chunk"
-        >
-          {chunk.map((item, n) => (
-            <AppraisalPostCard key={`${item.id}-${index * CHUNK_CARDS + n}`} item={item} withMarks onOpen={open} />
-          ))}
-        </LazyChunk>
-      ))}
+      <AppraisalPostGrid rows={logic.list.rows} root={root} className="identify-grid-chunk" withMarks onOpen={open} />
     </div>
   );
 });

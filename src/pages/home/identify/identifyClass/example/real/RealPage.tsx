@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
-import { chunksOf, LazyChunk } from '@/components/pagedList/LazyChunk';
+import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { LoadFailedRetry, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
 import { useOwnController } from '@/core/route';
@@ -48,22 +48,11 @@ const BottleGrid = observer(function BottleGrid({ controller }: { controller: Wo
   if (list.rows.length === 0) return <LoadingStatus />;
   return (
     <PagedListView list={list} headHeight={Adapt.px(100)} className="example-scroll real-grid-scroll">
-      {(root) =>
-        chunksOf(list.rows, CHUNK_BOTTLES).map((chunk, index) => (
-          <LazyChunk
-            key={index}
-            root={root}
-            drawnAtOnce={index === 0}
-            tiles={chunk.length}
-            tileHeight={Adapt.px(ROW_HEIGHT) / 3}
-            className="real-grid"
-          >
-            {chunk.map((bottle) => (
-              <BottleCard key={bottle.id} bottle={bottle} onOpen={() => controller.openBottle(bottle)} />
-            ))}
-          </LazyChunk>
-        ))
-      }
+      {(root) => (
+        <LazyChunks rows={list.rows} size={CHUNK_BOTTLES} root={root} tileHeight={Adapt.px(ROW_HEIGHT) / 3} className="real-grid">
+          {(bottle) => <BottleCard key={bottle.id} bottle={bottle} onOpen={() => controller.openBottle(bottle)} />}
+        </LazyChunks>
+      )}
     </PagedListView>
   );
 });
