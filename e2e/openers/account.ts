@@ -122,7 +122,7 @@ export async function tapOrderCentre(page: Page): Promise<void> {
 }
 
 /** The order centre's cell of the order whose number ends in `id`. */
-export const orderCell = (page: Page, id: number): Locator =>
+const orderCell = (page: Page, id: number): Locator =>
   layerOf(page, '/AllOrderPage').locator('.order-cell', { hasText: new RegExp(`订单编号:\\w+${id}`) });
 
 /** The order centre's "酒市订单" (the centre open before). */
