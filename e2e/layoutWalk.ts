@@ -426,7 +426,8 @@ export function walkRouteShare(share: number, shares: number, app: App = appForT
             await page.context().close();
           }
         }
-        expect(failures).toEqual({});
+        // Named in full: a retried walk's first failure is kept only as this message.
+        expect(failures, JSON.stringify(failures)).toEqual({});
       },
       SHARE_TIMEOUT_MS,
     );
