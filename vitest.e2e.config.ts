@@ -33,6 +33,9 @@ export default defineConfig({
     // With some seventy files side by side, a test can miss its time on a loaded machine: it runs
     // once more, and only a test that fails twice fails the run (the report names every retry).
     retry: 1,
+    // Values in failure messages in full: a retried test's first failure is kept only as its
+    // message in the run's report, without the diff the console shows.
+    chaiConfig: { truncateThreshold: 0 },
     sequence: { sequencer: LongFilesFirst },
   },
 });

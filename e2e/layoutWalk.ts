@@ -426,8 +426,7 @@ export function walkRouteShare(share: number, shares: number, app: App = appForT
             await page.context().close();
           }
         }
-        // Named in full: a retried walk's first failure is kept only as this message.
-        expect(failures, JSON.stringify(failures)).toEqual({});
+        expect(failures).toEqual({});
       },
       SHARE_TIMEOUT_MS,
     );
