@@ -2,21 +2,19 @@
 // shown user's figures and active days, following and unfollowing, and the shop's chain of
 // merchant record, summary and figures beside the listing.
 
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { topLayer, topRoute } from '../fixtures';
+import { topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { openListingDetail } from '../openers/trade';
+import { tapInto as tapIntoRoute } from '../openers/account';
+import { openLoadedListingDetail } from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
-const tap = (name: string) => (page: Page) => topLayer(page).getByRole('button', { name, exact: true }).click();
+const button = (page: Page, name: string) => topLayer(page).getByRole('button', { name, exact: true });
+const tap = (name: string) => (page: Page) => button(page, name).click();
 const tapTab = (name: string) => (page: Page) => topLayer(page).getByRole('tab', { name }).click();
 
-/** Taps `name` and waits until `route` is on top. */
-const tapInto = (name: string, route: string) => async (page: Page) => {
-  await tap(name)(page);
-  await expect.poll(() => topRoute(page)).toBe(route);
-};
+/** Taps the button `name` and waits until `route` is on top. */
+const tapInto = (name: string, route: string) => (page: Page) => tapIntoRoute(page, button(page, name), route);
 
 /**
  * 1004's listing 9002 loaded, with its publisher followed there first or not. The market tab and
@@ -24,8 +22,7 @@ const tapInto = (name: string, route: string) => async (page: Page) => {
  */
 const toListingOf1004 = (followed: boolean) => async (page: Page, app: App) => {
   await signedIn(page, app);
-  await openListingDetail(page, app, { id: 9002, userId: 1004 });
-  await topLayer(page).getByText('数量：', { exact: false }).waitFor();
+  await openLoadedListingDetail(page, app, { id: 9002, userId: 1004 });
   if (followed) {
     await tap('关注')(page);
     await topLayer(page).getByRole('button', { name: '已关注' }).waitFor();

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { topLayer } from '../fixtures';
 import type { App } from '../harness';
-import { buyFromDetail, openListingDetail, openPublishFromMarket, tapEditListing } from '../openers/trade';
+import { buyFromDetail, openListingDetail, openLoadedListingDetail, openPublishFromMarket, tapEditListing } from '../openers/trade';
 import { toListingOnSale } from './market';
 import { ACTION_FAULTS, each, failing, LOAD_FAULTS, signedIn, type FailureScreen } from './types';
 
@@ -16,8 +16,8 @@ const openListing = (id: number, userId: number) => async (page: Page, app: App)
 };
 
 const openLoadedListing = (id: number, userId: number) => async (page: Page, app: App) => {
-  await openListing(id, userId)(page, app);
-  await topLayer(page).getByText('数量：', { exact: false }).waitFor();
+  await signedIn(page, app);
+  await openLoadedListingDetail(page, app, { id, userId });
 };
 
 /** The first comment of listing 9001, and 1001's own comment on 9004. */

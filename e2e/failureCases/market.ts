@@ -6,7 +6,15 @@
 import type { Page } from 'playwright-core';
 import { agree, openRoute, signIn } from '../fixtures';
 import type { App } from '../harness';
-import { buyFromDetail, openListingDetail, openPublishFromMarket, openTab, showOnlyListing, tapEditListing } from '../openers/trade';
+import {
+  buyFromDetail,
+  openListingDetail,
+  openLoadedListingDetail,
+  openPublishFromMarket,
+  openTab,
+  showOnlyListing,
+  tapEditListing,
+} from '../openers/trade';
 import { each, NETWORK_TEXT, REFUSED_MESSAGE, signedIn, type FailureScreen } from './types';
 
 /** The end of a list whose page failed, which offers it again. */
@@ -40,16 +48,13 @@ async function toListingTile(page: Page, app: App): Promise<void> {
 /** The tap on its tile, which opens its detail. */
 const tapListingTile = (page: Page) => page.locator('.liquor-tile').first().click();
 
-const detailLoaded = (page: Page) => topLayer(page).getByText('数量：', { exact: false }).waitFor();
-
 /** The detail of `listing`, loaded, from its tile, for the sample user 1001 or another. */
 const toLoadedDetail =
   (listing: { id: number; userId: number }, phone?: string) =>
   async (page: Page, app: App): Promise<void> => {
     await signIn(page, app.standInUrl, phone);
     await agree(page);
-    await openListingDetail(page, app, listing);
-    await detailLoaded(page);
+    await openLoadedListingDetail(page, app, listing);
   };
 
 /** Listing 9001 of the certified merchant 1001, which sells online, as the buyer 1003 meets it. */

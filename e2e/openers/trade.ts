@@ -30,6 +30,12 @@ export async function openListingDetail(page: Page, app: App, listing: { id: num
   await layer(page, '/detail').waitFor();
 }
 
+/** `openListingDetail`, then waits until the detail has drawn the listing (its "数量："). */
+export async function openLoadedListingDetail(page: Page, app: App, listing: { id: number; userId: number }): Promise<void> {
+  await openListingDetail(page, app, listing);
+  await layer(page, '/detail').getByText('数量：', { exact: false }).waitFor();
+}
+
 /** The tap of `openListingDetail`, for a detail that may close as soon as it opens. */
 export async function tapListingTile(page: Page, app: App, listing: { id: number; userId: number }): Promise<void> {
   await showOnlyListing(app, listing);
