@@ -59,11 +59,14 @@ export async function openAppraisalDetail(
   await home.locator('.post-card').first().waitFor();
   for (let pages = 0; (await card.count()) === 0 && pages < 5; pages++) {
     const shown = await home.locator('.post-card').count();
-    await home.locator('.identify-list:visible').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForFunction(
-      (before) => document.querySelectorAll('.route-layer:not(.route-layer-hidden) .post-card').length > before,
-      shown,
-    );
+    // Kept at the bottom until the next page is there: the chunks drawn on the way down can
+    // change the list's height, and so lift its end out of view again, before it asks.
+    await page.waitForFunction((before) => {
+      const layer = document.querySelector('.route-layer:not(.route-layer-hidden)');
+      const list = [...(layer?.querySelectorAll<HTMLElement>('.identify-list') ?? [])].find((box) => box.offsetParent !== null);
+      list?.scrollTo(0, list.scrollHeight);
+      return (layer?.querySelectorAll('.post-card').length ?? 0) > before;
+    }, shown);
   }
   await tapInto(page, card, '/AppraisalDetails');
 }
