@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { LocationOutline } from 'antd-mobile-icons';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { useController, useOwnController } from '@/core/route';
-import { useRedStatusBar } from '@/pages/my/allOrder/mallDetail/MallOrdersDetailsPage';
+import { DetailRow, OrderDetailFrame, OrderNumberCopy, useRedStatusBar } from '@/pages/my/allOrder/OrderDetailParts';
 import { ButtonStrip, GoodsLineView } from '@/pages/my/allOrder/OrderParts';
 import { copyWithNotice } from '@/platform/clipboard';
 import { colors } from '@/utils/colors';
@@ -17,15 +17,13 @@ import { useKeyboardRoom } from './keyboardRoom';
 import { button, goodsState, type SoldOrderDetail } from './soldOrderRecords';
 import { WorkLogicBusinessDetails } from './workLogicBusinessDetails';
 import { WorkLogicBusinessOrder } from './workLogicBusinessOrder';
-import '@/pages/my/allOrder/orderDetail.css';
 import './businessOrder.css';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="order-detail-row">
-      <span>{label}</span>
-      <span className="business-detail-value">{children}</span>
-    </div>
+    <DetailRow label={label} valueClassName="business-detail-value">
+      {children}
+    </DetailRow>
   );
 }
 
@@ -84,10 +82,7 @@ function InformationCard({ order }: { order: SoldOrderDetail }) {
       <b>订单信息</b>
       <Row label="买家名称">{order.buyerName}</Row>
       <Row label="订单号">
-        <button type="button" className="order-detail-copy" onClick={() => void copyWithNotice(order.orderNo, '订单号复制！')}>
-          {order.orderNo}
-          {'  |  '}复制
-        </button>
+        <OrderNumberCopy orderNo={order.orderNo} />
       </Row>
       <Row label="付款时间">{order.paymentTime ?? '暂无'}</Row>
       {order.state === 5 && (
@@ -131,19 +126,15 @@ export const BusDetailsPage = observer(function BusDetailsPage() {
   const { order } = detail;
   const buttons = order ? button(order.state, order.afterState, 'detail') : [];
   const body = order && (
-    <div className="order-detail">
-      <div className="order-detail-scroll" ref={scroller}>
-        <div className="order-detail-band">{goodsState(order)}</div>
-        <div className="order-detail-card">
-          <GoodsCard order={order} />
-          {(order.state === 2 || order.state === 3) && <ShippingCard order={order} logic={logic} keyboardInset={keyboardInset} />}
-          <InformationCard order={order} />
-        </div>
-      </div>
-      <div className="order-foot">
-        <ButtonStrip buttons={buttons} onTap={(action) => logic.run(action, order.id)} />
-      </div>
-    </div>
+    <OrderDetailFrame
+      status={goodsState(order)}
+      scrollRef={scroller}
+      foot={<ButtonStrip buttons={buttons} onTap={(action) => logic.run(action, order.id)} />}
+    >
+      <GoodsCard order={order} />
+      {(order.state === 2 || order.state === 3) && <ShippingCard order={order} logic={logic} keyboardInset={keyboardInset} />}
+      <InformationCard order={order} />
+    </OrderDetailFrame>
   );
   return <Scaffoldstate hasAppBar baColor={colors.red} iconColor={colors.white} body={body} />;
 });
