@@ -54,6 +54,17 @@ describe('banner', () => {
     expect(banner?.querySelector('.notice-banner-title')?.textContent).toBe('失败');
     expect(banner?.style.color).toBe('rgb(255, 54, 54)');
   });
+
+  it('a "401" brings no failure banner where the sign-in page says enough; another refusal does', async () => {
+    act(() => {
+      Notice.failureUnlessSignIn({ code: '401', message: '请先登录' });
+      Notice.failureUnlessSignIn({ code: 0, message: '余额不足' });
+    });
+    await screen.findByText('余额不足');
+    expect(screen.queryByText('请先登录')).toBeNull();
+    act(() => void Notice.closeBanner());
+    expect(screen.queryByText('请先登录')).toBeNull();
+  });
 });
 
 describe('confirmation dialog', () => {

@@ -92,6 +92,11 @@ export const Notice = {
     Notice.show(FAILURE_TITLE, failureText(reply, fixedText));
   },
 
+  /** `failure`, but nothing for a "401": the sign-in page it opened says enough. */
+  failureUnlessSignIn(reply: Reply | undefined): void {
+    if (reply?.code !== '401') Notice.failure(reply);
+  },
+
   /**
    * "确定要 word 吗？" with "取消" and "确定"; only "确定" runs the action. A screen whose
    * confirmation has its own wording gives its message and its confirming button instead of `word`.

@@ -71,7 +71,7 @@ export class WorkLogicHome implements Lifecycle {
     await this.inFlight.run('recycling', async () => {
       const reply = await Http.get('barCartSelect', {});
       if (!codeIs(reply, 1)) {
-        if (reply?.code !== '401') Notice.failure(reply);
+        Notice.failureUnlessSignIn(reply);
         return;
       }
       const cart = asList(asRecord(reply?.data).cart);

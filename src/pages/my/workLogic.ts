@@ -41,8 +41,7 @@ export class WorkLogicMy implements Lifecycle {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
       this.pagestate.changeState('失败');
-      // A "401" has opened the sign-in page, which says enough.
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return;
     }
     this.patch({ userRecord: load.user });

@@ -81,8 +81,7 @@ export class PersonController implements Lifecycle {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
       this.pagestate.changeState('失败');
-      // A "401" has opened the sign-in page already.
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return;
     }
     this.patch({ currentUser: load.user });

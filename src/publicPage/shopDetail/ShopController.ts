@@ -72,7 +72,7 @@ export class ShopController implements Lifecycle {
   async getUserInfor(): Promise<void> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return;
     }
     this.patch({ currentUser: load.user, isSelf: String(load.user.id) === asText(this.ownerId) });

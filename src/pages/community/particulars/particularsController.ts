@@ -132,8 +132,7 @@ export class ParticularsController implements Lifecycle {
 
   private fail(reply: Reply | undefined): void {
     this.pagestate.changeState('失败');
-    // A "401" has opened the sign-in page instead.
-    if (reply?.code !== '401') Notice.failure(reply);
+    Notice.failureUnlessSignIn(reply);
   }
 
   private async measure(address: string): Promise<void> {

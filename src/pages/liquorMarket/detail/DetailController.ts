@@ -138,7 +138,7 @@ export class DetailController implements Lifecycle {
     if (load.outcome !== 'loaded') {
       // A spinner must not wait for ever: without the viewer nothing can be shown.
       this.pagestate.changeState('失败');
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return;
     }
     this.patch({ userData: load.user });

@@ -120,8 +120,7 @@ export class LiquorController implements Lifecycle {
   async getUserInfor(): Promise<void> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
-      // A "401" has opened the sign-in page, which says enough.
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       this.list.fail();
       return;
     }

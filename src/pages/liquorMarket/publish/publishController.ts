@@ -128,7 +128,7 @@ export class PublishController implements Lifecycle {
       this.patch({ user: load.user });
       return true;
     }
-    if (load.reply?.code !== '401') Notice.failure(load.reply);
+    Notice.failureUnlessSignIn(load.reply);
     return false;
   }
 

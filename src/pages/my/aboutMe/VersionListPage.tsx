@@ -45,7 +45,7 @@ export class VersionListController implements Lifecycle {
     const versions = decodeVersions(reply?.data);
     if (versions === undefined) {
       this.pagestate.changeState('失败');
-      if (reply?.code !== '401') Notice.failure(reply);
+      Notice.failureUnlessSignIn(reply);
       return;
     }
     this.patch({ versions });

@@ -47,8 +47,7 @@ export class WorkLogicAppraisalList implements Lifecycle {
   async init(): Promise<boolean> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
-      // A "401" has opened the sign-in page, which says enough.
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return false;
     }
     this.patch({ user: load.user, listAsked: true });

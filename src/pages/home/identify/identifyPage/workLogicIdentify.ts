@@ -123,8 +123,7 @@ export class WorkLogicIdentify implements Lifecycle {
   private async userKnown(): Promise<boolean> {
     const load = await loadUserRecord();
     if (load.outcome === 'loaded' || load.outcome === 'badData') return true;
-    // A "401" has opened the sign-in page, which says enough.
-    if (load.reply?.code !== '401') Notice.failure(load.reply);
+    Notice.failureUnlessSignIn(load.reply);
     return false;
   }
 }

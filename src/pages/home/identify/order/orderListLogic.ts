@@ -57,8 +57,7 @@ export class OrderListLogic implements Lifecycle {
   async init(): Promise<void> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
-      // A "401" has opened the sign-in page, which says enough.
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       this.patch({ user: 'none' });
       return;
     }

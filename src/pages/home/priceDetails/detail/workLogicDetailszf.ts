@@ -152,8 +152,7 @@ export class WorkLogicDetailszf implements Lifecycle {
     return this.inFlight.run('recycle', async () => {
       const reply = await Http.get('barCartSelect', {});
       if (!codeIs(reply, 1)) {
-        // A "401" has opened the sign-in page, which says enough.
-        if (reply?.code !== '401') Notice.failure(reply);
+        Notice.failureUnlessSignIn(reply);
         return;
       }
       const cart = asList(asRecord(reply?.data).cart);

@@ -80,7 +80,7 @@ export class PerController implements Lifecycle {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
       if (this.userRecord === undefined) this.pagestate.changeState('失败');
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       return;
     }
     const user = load.user;

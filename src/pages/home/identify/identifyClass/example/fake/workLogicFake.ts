@@ -22,7 +22,7 @@ export class WorkLogicFake implements Lifecycle {
   async init(): Promise<void> {
     const load = await loadUserRecord();
     if (load.outcome !== 'loaded') {
-      if (load.reply?.code !== '401') Notice.failure(load.reply);
+      Notice.failureUnlessSignIn(load.reply);
       this.list.fail();
       return;
     }
