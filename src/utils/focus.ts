@@ -9,6 +9,11 @@ export function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** For a page's click handler: a tap outside its controls closes the keyboard. */
+export function dropFocusOutsideControls(event: { target: EventTarget | null }): void {
+  if (event.target instanceof Element && !event.target.closest('button, input, textarea, a, [role="button"]')) dropFocus();
+}
+
 /** While `open`, a back step closes the dialog or sheet (by calling the latest `close`). */
 export function useBackCloses(open: boolean, close: () => void): void {
   const latestClose = useRef(close);

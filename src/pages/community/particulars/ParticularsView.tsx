@@ -20,7 +20,7 @@ import { postFollowPictures } from '@/config/postSettings';
 import { navigator } from '@/core/navigator';
 import { useOwnController } from '@/core/route';
 import { Adapt } from '@/utils/adapt';
-import { dropFocus } from '@/utils/focus';
+import { dropFocusOutsideControls } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { POST_VIDEO_ASPECT } from '../postVideo';
 import { ParticularsController } from './particularsController';
@@ -166,13 +166,7 @@ export const ParticularsView = observer(function ParticularsView() {
     </div>
   );
   return (
-    <div
-      className="particulars-page"
-      onClick={(event) => {
-        // A tap on the page outside its controls closes the keyboard.
-        if (!(event.target as HTMLElement).closest('button, input, textarea, a, [role="button"]')) dropFocus();
-      }}
-    >
+    <div className="particulars-page" onClick={dropFocusOutsideControls}>
       <Header controller={controller} />
       <div className="particulars-frame">
         <Scaffoldstate hasAppBar={false} body={body} />

@@ -8,7 +8,7 @@ import { ActionBar } from './ActionBar';
 import { Carousel } from './Carousel';
 import { CommentBlock } from './CommentBlock';
 import { DetailController } from './DetailController';
-import { dropFocus } from '@/utils/focus';
+import { dropFocusOutsideControls } from '@/utils/focus';
 import { ListingBody } from './ListingBody';
 import { SellerHeader } from './SellerHeader';
 import './detail.css';
@@ -16,13 +16,7 @@ import './detail.css';
 export const DetailView = observer(function DetailView() {
   const controller = useOwnController(DetailController);
   const body = (
-    <div
-      className="detail-page"
-      onClick={(event) => {
-        // A tap on the page outside its controls closes the keyboard.
-        if (!(event.target as HTMLElement).closest('button, input, textarea, a, [role="button"]')) dropFocus();
-      }}
-    >
+    <div className="detail-page" onClick={dropFocusOutsideControls}>
       <div className="detail-scroll">
         <SellerHeader controller={controller} />
         <Carousel controller={controller} />

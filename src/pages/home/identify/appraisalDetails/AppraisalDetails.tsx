@@ -15,7 +15,7 @@ import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { appraisalDetailPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
-import { dropFocus } from '@/utils/focus';
+import { dropFocusOutsideControls } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { isVideoCover, showsVerdictBanner, stampOf } from './appraisalDetailRecord';
 import { openTipDialog, openVerdictDialog } from './appraisalDialogs';
@@ -92,13 +92,7 @@ export const AppraisalDetails = observer(function AppraisalDetails() {
   const [viewerOpen, setViewerOpen] = useState(false);
   useScreenIn(controller.tabWorkLogic);
   const body = (
-    <div
-      className="appraisal-detail-page"
-      onClick={(event) => {
-        // A tap on the page outside its controls closes the keyboard.
-        if (!(event.target as HTMLElement).closest('button, input, textarea, a, [role="button"]')) dropFocus();
-      }}
-    >
+    <div className="appraisal-detail-page" onClick={dropFocusOutsideControls}>
       <div className="appraisal-detail">
         <Header controller={controller} />
         <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
