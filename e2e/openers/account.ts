@@ -57,17 +57,15 @@ export async function openAppraisalDetail(
   if (tab === '已鉴定') await home.getByRole('tab', { name: '已鉴定' }).click();
   const card = home.locator('.post-card', { has: page.locator(`img[src*="-${postId}."]`) });
   await home.locator('.post-card').first().waitFor();
-  for (let pages = 0; (await card.count()) === 0 && pages < 5; pages++) {
-    const shown = await home.locator('.post-card').count();
-    // Kept at the bottom until the next page is there: the chunks drawn on the way down can
-    // change the list's height, and so lift its end out of view again, before it asks.
-    await page.waitForFunction((before) => {
-      const layer = document.querySelector('.route-layer:not(.route-layer-hidden)');
-      const list = [...(layer?.querySelectorAll<HTMLElement>('.identify-list') ?? [])].find((box) => box.offsetParent !== null);
-      list?.scrollTo(0, list.scrollHeight);
-      return (layer?.querySelectorAll('.post-card').length ?? 0) > before;
-    }, shown);
-  }
+  // Down the list, page by page, until the card is drawn. The list draws only the cards near
+  // where it is scrolled to, so counting the cards on the way says nothing of the pages loaded.
+  await page.waitForFunction((id) => {
+    const layer = document.querySelector('.route-layer:not(.route-layer-hidden)');
+    if (layer?.querySelector(`.post-card img[src*="-${id}."]`)) return true;
+    const list = [...(layer?.querySelectorAll<HTMLElement>('.identify-list') ?? [])].find((box) => box.offsetParent !== null);
+    list?.scrollTo(0, list.scrollHeight);
+    return false;
+  }, postId);
   await tapInto(page, card, '/AppraisalDetails');
 }
 
