@@ -141,5 +141,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },
   preview: { host: '127.0.0.1', proxy },
+  // Modules that several pages share stay in chunks of their own, however small. Copying them
+  // into each page's file (the bundler's `codeSplitting.inlineChunks`) would spare a page some
+  // requests, but each copy is a module of its own with its own state: the registry finds shared
+  // instances by their class, so two copies of a class give two pages two signed-in users.
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
 });
