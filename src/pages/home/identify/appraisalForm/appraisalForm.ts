@@ -133,12 +133,12 @@ export class AppraisalForm {
 
   /** The uploaded video's address goes into the video slot. */
   takeVideo(address: string): void {
-    if (address !== '') this.fill([[VIDEO_SLOT, address]]);
+    if (address !== '') this.setSlots([[VIDEO_SLOT, address]]);
   }
 
   /** One picture (taken, or picked alone) fills the slot tapped, in place of what it held. */
   takePicture(key: string): void {
-    if (key !== '' && this.pickSlot !== VIDEO_SLOT) this.fill([[this.pickSlot, key]]);
+    if (key !== '' && this.pickSlot !== VIDEO_SLOT) this.setSlots([[this.pickSlot, key]]);
   }
 
   /**
@@ -151,14 +151,14 @@ export class AppraisalForm {
     if (picked.length <= 1) return true;
     const empty = this.slots.flatMap((slot, index) => (index !== VIDEO_SLOT && slot.imageD === '' ? [index] : []));
     if (picked.length > empty.length) return false;
-    this.fill(picked.map((key, n) => [empty[n], key]));
+    this.setSlots(picked.map((key, n) => [empty[n], key]));
     return true;
   }
 
   /** Empties a slot. */
   deleteImage(index: number): void {
     this.patch({ pickSlot: index });
-    this.fill([[index, '']]);
+    this.setSlots([[index, '']]);
   }
 
   /** A marked slot is still empty (every kind has marked slots, so this also stands for no photo at all). */
@@ -183,7 +183,7 @@ export class AppraisalForm {
     };
   }
 
-  private fill(changes: readonly (readonly [index: number, held: string])[]): void {
+  private setSlots(changes: readonly (readonly [index: number, held: string])[]): void {
     const slots = this.slots.map((slot) => ({ ...slot }));
     for (const [index, held] of changes) if (slots[index]) slots[index].imageD = held;
     this.patch(this.kind === 1 ? { bottleSlots: slots } : { caseSlots: slots });
