@@ -28,6 +28,16 @@ describe('the video page', () => {
     expect(video.style.width).toBe('300px');
   });
 
+  it('takes a new address in place, and asks for nothing without one', () => {
+    const { container, rerender } = render(<VideoPage address="" height={600} />);
+    const video = container.querySelector('video')!;
+    expect(video.hasAttribute('src')).toBe(false);
+    rerender(<VideoPage address="/cdn/v.mp4" height={600} />);
+    expect(video.getAttribute('src')).toBe('/cdn/v.mp4');
+    rerender(<VideoPage address="/cdn/w.mp4" height={600} />);
+    expect(video.getAttribute('src')).toBe('/cdn/w.mp4');
+  });
+
   it('keeps the screen on while it plays, and lets it go on pause, on the end and when the page goes', async () => {
     const { container, unmount } = render(<VideoPage address="/cdn/v.mp4" height={600} />);
     const video = container.querySelector('video')!;

@@ -36,12 +36,15 @@ export function VideoPage({ address, height, aspectRatio = 0.5 }: { address: str
       video.removeAttribute('src');
       video.load();
     };
-  }, [address]);
+    // Once for the element: a new address is React's to set. Run again for it, this clean-up
+    // would empty the element after React had given it the new address.
+  }, []);
   return (
     <video
       ref={player}
       className="media-viewer-video"
-      src={address}
+      // No address is no video (React too drops an empty one, but warns of it).
+      src={address === '' ? undefined : address}
       controls
       playsInline
       preload="metadata"
