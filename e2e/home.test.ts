@@ -72,8 +72,17 @@ describe('home tab', () => {
   });
 
   it('moves nothing already on screen when its data arrives after the first paint', async () => {
-    await app.control.fault('wxViewIndex', { kind: 'delay', ms: 800 }, 1);
     const page = await app.newPage();
+    // The home's data waits until the tab has been seen without it, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/wxViewIndex'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await page.addInitScript(() => {
       const shifts: number[] = [];
       Object.assign(window, { layoutShifts: shifts });
@@ -84,6 +93,7 @@ describe('home tab', () => {
     await agree(page);
     await homeTab(page).getByText('回收', { exact: true }).waitFor();
     expect(await homeTab(page).locator('.home-price-row').count()).toBe(0);
+    release();
     await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
     await homeTab(page).locator('.home-price-row').first().waitFor();
     await page.waitForTimeout(300);
