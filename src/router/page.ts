@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
-/** A route's page: drawn once its code has arrived; `load` fetches that code ahead of time. */
-export type Page = ComponentType & { load(): Promise<unknown> };
+/** A route's page, or a part of one: drawn once its code has arrived; `load` fetches that code ahead of time. */
+export type Page<P extends object = object> = ComponentType<P> & { load(): Promise<unknown> };
 
 export interface PageEntry {
   readonly name: string;
@@ -9,12 +9,12 @@ export interface PageEntry {
 }
 
 /**
- * A page loaded on first use, as its own chunk. Once its code is there the page draws at once;
- * before that it suspends until the code arrives.
+ * A page (or a part of one that its first draw can go without) loaded on first use, as its own
+ * chunk. Once its code is there it draws at once; before that it suspends until the code arrives.
  */
-export function page(load: () => Promise<ComponentType>): Page {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function page<P extends object = object>(load: () => Promise<ComponentType<P>>): Page<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
     loading ??= load().then((component) => (loaded = component));
     // A failed fetch is not remembered: the next use tries again.
@@ -22,8 +22,8 @@ export function page(load: () => Promise<ComponentType>): Page {
     return loading;
   };
   const Lazy = lazy(async () => ({ default: await fetchCode() }));
-  function RoutePage() {
-    return createElement(loaded ?? Lazy);
+  function RoutePage(props: P) {
+    return createElement(loaded ?? Lazy, props);
   }
   return Object.assign(RoutePage, { load: fetchCode });
 }

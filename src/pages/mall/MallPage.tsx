@@ -2,7 +2,7 @@
 // the chosen category beside it, a page at a time, with the quick-buy sheet of a tile and the
 // floating cart button. The tab shell mounts it the first time the tab shows and keeps it alive.
 
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, Suspense, useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
@@ -13,13 +13,17 @@ import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
 import { FailedStatus, LoadFailedRetry, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
 import { mallPictures } from '@/config/mallSettings';
 import { useController } from '@/core/route';
-import { PurchaseSheet } from '@/pages/mall/purchase/PurchaseSheet';
+import { page } from '@/router/page';
 import { Adapt } from '@/utils/adapt';
 import type { DigitaiConversion } from '@/utils/digitaiConversion';
 import { dropFocus } from '@/utils/focus';
 import { groupBadgeText, purchaseGoodsOf, tilePrice, type MallGoodsRow } from './mallRecords';
 import { WorkLogicMall } from './workLogic';
 import './mall.css';
+
+// The quick-buy sheet (the kit's popup with its motion and gesture code) is a chunk of its own:
+// the tab draws its goods without it. A first touch on the tab fetches it, ahead of the tap that opens it.
+const PurchaseSheet = page(() => import('@/pages/mall/purchase/PurchaseSheet').then((m) => m.PurchaseSheet));
 
 /** Tiles per chunk of the goods list. */
 const CHUNK_TILES = 8;
@@ -154,13 +158,15 @@ const QuickBuy = observer(function QuickBuy({ logic }: { logic: WorkLogicMall })
   const row = logic.state.quickBuy;
   if (row === undefined) return null;
   return (
-    <PurchaseSheet
-      goods={purchaseGoodsOf(row)}
-      quantity={logic.state.quantity}
-      buttons={['加购物车', '立即购买']}
-      buyKeepsSheet
-      onClose={() => logic.closeQuickBuy()}
-    />
+    <Suspense fallback={null}>
+      <PurchaseSheet
+        goods={purchaseGoodsOf(row)}
+        quantity={logic.state.quantity}
+        buttons={['加购物车', '立即购买']}
+        buyKeepsSheet
+        onClose={() => logic.closeQuickBuy()}
+      />
+    </Suspense>
   );
 });
 
@@ -168,7 +174,7 @@ export const MallPage = observer(function MallPage() {
   const logic = useController(WorkLogicMall);
   const field = useRef<SearchBarRef>(null);
   return (
-    <div className="mall">
+    <div className="mall" onPointerDownCapture={() => void PurchaseSheet.load().catch(() => undefined)}>
       <div className="mall-top">
         <SearchField logic={logic} field={field} />
       </div>
