@@ -1,10 +1,12 @@
 // The tab shell: switching tabs, the account refresh and its guard, the in-app update offer, and
-// the later code: the dialog code, which loads with the first dialog, and the later pages' table.
+// the later code: the dialog code, which loads with the first dialog, the later pages' table, and
+// a later page's own code.
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
 import { agree, signIn, topRoute } from './fixtures';
+import { openMarketGrid } from './openers/trade';
 
 const app = appForThisFile();
 
@@ -200,6 +202,26 @@ describe('the dialog code', () => {
     await tab(page, '我的').click();
     await page.getByText('商家认证修改资料未通过').waitFor();
     expect(await topRoute(page)).toBe('/index');
+  });
+});
+
+describe('a later page', () => {
+  it('whose code failed to load says "失败" under its back arrow, and loads when it is opened again', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    let offline = true;
+    await page.route('**/assets/DetailView-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await agree(page);
+    await openMarketGrid(page);
+    await page.locator('.liquor-tile').first().click();
+    const detail = page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
+    await detail.locator('.route-failed-text').getByText('失败').waitFor();
+
+    offline = false;
+    await detail.getByRole('button', { name: '返回' }).click();
+    await page.locator('.liquor-tile').first().click();
+    await detail.getByText('数量：', { exact: false }).waitFor();
+    expect(await detail.locator('.route-failed-text').count()).toBe(0);
   });
 });
 

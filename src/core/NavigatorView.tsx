@@ -1,6 +1,6 @@
 // Draws the route stack: every page stays mounted, only the top one is visible and reachable.
 
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/components/appBar/AppBar';
 import { findPage } from '@/router';
@@ -37,9 +37,7 @@ function RouteLayer({ entry, active, Page }: { entry: RouteEntry; active: boolea
   return (
     <div className={active ? 'route-layer' : 'route-layer route-layer-hidden'} inert={!active} data-route={entry.name}>
       <RouteContext.Provider value={entry}>
-        <RouteErrorBoundary>
-          <Suspense fallback={null}>{Page && <Page />}</Suspense>
-        </RouteErrorBoundary>
+        <RouteErrorBoundary>{Page && <Page />}</RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -23,7 +23,7 @@ describe('page hooks', () => {
     function Page() {
       const controller = useOwnController(Readied, () => new Readied());
       seen.push(controller);
-      // The first render stops here, as a page does while a piece of its code is still loading.
+      // The first render stops here, as a render that suspends does.
       if (suspended) throw waiting;
       return <span>页面</span>;
     }

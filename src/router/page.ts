@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
 
 /** A route's page, or a part of one: drawn once its code has arrived; `load` fetches that code ahead of time. */
 export type Page<P extends object = object> = ComponentType<P> & { load(): Promise<unknown> };
@@ -10,20 +10,39 @@ export interface PageEntry {
 
 /**
  * A page (or a part of one that its first draw can go without) loaded on first use, as its own
- * chunk. Once its code is there it draws at once; before that it suspends until the code arrives.
+ * chunk. Once its code is there it draws at once; before that it draws nothing, and it draws
+ * itself as soon as the code arrives. It does not suspend: React holds a suspended part back
+ * until 300 ms after the last fallback it showed, so a page whose code came at once would show
+ * that much later. A failed fetch goes to the nearest error boundary and is not remembered: the
+ * next use tries again.
  */
 export function page<P extends object = object>(load: () => Promise<ComponentType<P>>): Page<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
     loading ??= load().then((component) => (loaded = component));
-    // A failed fetch is not remembered: the next use tries again.
     loading.catch(() => (loading = undefined));
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchCode() }));
   function RoutePage(props: P) {
-    return createElement(loaded ?? Lazy, props);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [, codeArrived] = useReducer((arrivals: number) => arrivals + 1, 0);
+    // The fetch starts with the first render that needs the code, not after its commit; a failed
+    // one is shown, not tried again, until the next use.
+    const waiting = loaded === undefined && failure === undefined ? fetchCode() : undefined;
+    useEffect(() => {
+      if (waiting === undefined) return;
+      let mounted = true;
+      waiting.then(
+        () => mounted && codeArrived(),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (failure) throw failure.error;
+    return loaded ? createElement(loaded, props) : null;
   }
   return Object.assign(RoutePage, { load: fetchCode });
 }

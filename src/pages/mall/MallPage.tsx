@@ -2,7 +2,7 @@
 // the chosen category beside it, a page at a time, with the quick-buy sheet of a tile and the
 // floating cart button. The tab shell mounts it the first time the tab shows and keeps it alive.
 
-import { memo, Suspense, useCallback, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
@@ -158,15 +158,13 @@ const QuickBuy = observer(function QuickBuy({ logic }: { logic: WorkLogicMall })
   const row = logic.state.quickBuy;
   if (row === undefined) return null;
   return (
-    <Suspense fallback={null}>
-      <PurchaseSheet
-        goods={purchaseGoodsOf(row)}
-        quantity={logic.state.quantity}
-        buttons={['加购物车', '立即购买']}
-        buyKeepsSheet
-        onClose={() => logic.closeQuickBuy()}
-      />
-    </Suspense>
+    <PurchaseSheet
+      goods={purchaseGoodsOf(row)}
+      quantity={logic.state.quantity}
+      buttons={['加购物车', '立即购买']}
+      buyKeepsSheet
+      onClose={() => logic.closeQuickBuy()}
+    />
   );
 });
 

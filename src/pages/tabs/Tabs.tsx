@@ -1,7 +1,7 @@
 // Route "/index": the tab shell with its four tabs along the bottom. The home, mall and account
 // tabs stay alive while hidden; the market tab keeps itself alive.
 
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TabBar } from 'antd-mobile';
 import { settings } from '@/config/settings';
@@ -20,18 +20,7 @@ const MallPage = page(() => import('@/pages/mall/MallPage').then((m) => m.MallPa
 const MyPage = page(() => import('@/pages/my/myPage/MyPage').then((m) => m.MyPage));
 
 /** The tab pages, in tab order. */
-const tabPages: readonly ReactNode[] = [
-  <Home key="home" />,
-  <Suspense key="market" fallback={null}>
-    <LiquorViews />
-  </Suspense>,
-  <Suspense key="mall" fallback={null}>
-    <MallPage />
-  </Suspense>,
-  <Suspense key="my" fallback={null}>
-    <MyPage />
-  </Suspense>,
-];
+const tabPages: readonly ReactNode[] = [<Home key="home" />, <LiquorViews key="market" />, <MallPage key="mall" />, <MyPage key="my" />];
 
 export const Tabs = observer(function Tabs() {
   const logic = useController(TabsLogic);
