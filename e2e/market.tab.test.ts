@@ -52,6 +52,48 @@ describe('market tab', () => {
     expect(app.pageErrors(page)).toEqual([]);
   });
 
+  it('its first page moves nothing on screen: the rows take the place of its "加载中"', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    // Rows without pictures, so that no arriving picture resizes a tile.
+    const rows = [9001, 9002, 9003, 9004].map((id) => ({
+      id,
+      publisherId: '1002',
+      name: `样品酒${id}`,
+      state: 1,
+      price: '1.00',
+      attachments: [],
+    }));
+    await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, message: '', data: { data: rows } } }, 1);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/getWinesBazaarList'),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { layoutShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+    await page.locator('.liquor').getByText('加载中').waitFor();
+    // Past the half second after the tap in which the browser forgives a shift.
+    await page.waitForTimeout(600);
+    release();
+    await expect.poll(() => page.locator('.liquor-tile').count()).toBe(4);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+  });
+
   it('loads the next page at the end until a short page says "没有更多了"', async () => {
     const page = await openMarket();
     await expect(page.getByText('加载中').isVisible()).resolves.toBe(true);

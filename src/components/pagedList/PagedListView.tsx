@@ -93,7 +93,9 @@ export const PagedListView = observer(function PagedListView<Row>({
       <PullRefresh headHeight={headHeight} onRefresh={onRefresh ?? (() => list.refresh())}>
         {children(root)}
         <EndOfList key={`${list.page}:${list.rows.length}:${list.endPaused}`} root={root} onReached={reachedEnd} />
-        {footer && <Footer list={list as PagedList<unknown>} />}
+        {/* The first page's footer is an element of its own: the first rows take its place, and
+            the next page's footer comes below them, rather than one footer moving down past them. */}
+        {footer && <Footer key={list.rows.length === 0 ? 'first-page' : 'next-page'} list={list as PagedList<unknown>} />}
       </PullRefresh>
     </div>
   );
