@@ -47,6 +47,11 @@ export function page<P extends object = object>(load: () => Promise<ComponentTyp
   return Object.assign(RoutePage, { load: fetchCode });
 }
 
+/** Fetches the code of parts a page may soon need; a fetch that fails is tried again when the part is used. */
+export function prefetch(...parts: readonly { load(): Promise<unknown> }[]): void {
+  for (const part of parts) part.load().catch(() => undefined);
+}
+
 /**
  * A first-screen page, whose code is in the entry chunk: it draws in the first render. One chunk
  * for the whole first screen costs a phone one fetch where a chunk per page and per shared piece

@@ -13,7 +13,7 @@ import { PullRefresh } from '@/components/pullRefresh/PullRefresh';
 import { FailedStatus, LoadFailedRetry, LoadingStatus } from '@/components/scaffold/Scaffoldstate';
 import { mallPictures } from '@/config/mallSettings';
 import { useController } from '@/core/route';
-import { page } from '@/router/page';
+import { page, prefetch } from '@/router/page';
 import { Adapt } from '@/utils/adapt';
 import type { DigitaiConversion } from '@/utils/digitaiConversion';
 import { dropFocus } from '@/utils/focus';
@@ -172,7 +172,7 @@ export const MallPage = observer(function MallPage() {
   const logic = useController(WorkLogicMall);
   const field = useRef<SearchBarRef>(null);
   return (
-    <div className="mall" onPointerDownCapture={() => void PurchaseSheet.load().catch(() => undefined)}>
+    <div className="mall" onPointerDownCapture={() => prefetch(PurchaseSheet)}>
       <div className="mall-top">
         <SearchField logic={logic} field={field} />
       </div>

@@ -12,7 +12,7 @@ import { useLogicComment } from '@/components/comments/LogicComment';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { CAROUSEL_SUFFIX } from '@/components/imageAssets/pictureCacheRules';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
-import { MediaViewer } from '@/components/mediaViewer/MediaViewer';
+import { MediaViewer, prefetchMediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
 import { VideoPage } from '@/components/mediaViewer/VideoPage';
 import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
@@ -166,7 +166,7 @@ export const ParticularsView = observer(function ParticularsView() {
     </div>
   );
   return (
-    <div className="particulars-page" onClick={dropFocusOutsideControls}>
+    <div className="particulars-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchMediaViewer}>
       <Header controller={controller} />
       <div className="particulars-frame">
         <Scaffoldstate hasAppBar={false} body={body} />

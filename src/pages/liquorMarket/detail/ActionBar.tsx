@@ -9,7 +9,7 @@ import { CommentInputBar } from '../comments/CommentInputBar';
 import { roleButtons, type RoleButton } from '../listingRoles';
 import type { DetailController } from './DetailController';
 import { dropFocus, useBackCloses } from '@/utils/focus';
-import { PurchaseSheet } from './PurchaseSheet';
+import { PurchaseSheet } from './detailParts';
 
 const pictures = detailPictures;
 

@@ -1,12 +1,13 @@
-// The listing's pictures: a carousel sized by its first picture, and the gallery it opens.
+// The listing's pictures: a carousel sized by its first picture, which opens their gallery.
 
 import { useState } from 'react';
-import { ImageViewer, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Adapt } from '@/utils/adapt';
 import { carouselHeights, MIN_HEIGHT } from './carouselHeight';
 import { CAROUSEL_SUFFIX } from './pictureSize';
 import type { DetailController } from './DetailController';
+import { Gallery } from './detailParts';
 import { dropFocus, useBackCloses } from '@/utils/focus';
 
 /** A carousel picture, fitted whole over a colour-burnt copy of itself. */
@@ -19,19 +20,6 @@ function CarouselPicture({ src }: { src: string }) {
     </>
   );
 }
-
-const Gallery = observer(function Gallery({ controller, onClose }: { controller: DetailController; onClose: () => void }) {
-  const images = controller.imageList.flatMap((entry) => (entry ? [entry.image] : []));
-  return (
-    <ImageViewer.Multi
-      visible
-      images={images}
-      onClose={onClose}
-      classNames={{ mask: 'detail-gallery' }}
-      renderFooter={(_image, index) => <div className="detail-gallery-number">{`${index + 1}/${images.length}`}</div>}
-    />
-  );
-});
 
 export const Carousel = observer(function Carousel({ controller }: { controller: DetailController }) {
   const [galleryOpen, setGalleryOpen] = useState(false);

@@ -8,6 +8,7 @@ import { ActionBar } from './ActionBar';
 import { Carousel } from './Carousel';
 import { CommentBlock } from './CommentBlock';
 import { DetailController } from './DetailController';
+import { prefetchDetailParts } from './detailParts';
 import { dropFocusOutsideControls } from '@/utils/focus';
 import { ListingBody } from './ListingBody';
 import { SellerHeader } from './SellerHeader';
@@ -16,7 +17,7 @@ import './detail.css';
 export const DetailView = observer(function DetailView() {
   const controller = useOwnController(DetailController);
   const body = (
-    <div className="detail-page" onClick={dropFocusOutsideControls}>
+    <div className="detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchDetailParts}>
       <div className="detail-scroll">
         <SellerHeader controller={controller} />
         <Carousel controller={controller} />

@@ -10,7 +10,7 @@ import { CommentCountCaption, CommentDock } from '@/components/comments/CommentI
 import { CommentPage } from '@/components/comments/CommentPage';
 import { useLogicComment } from '@/components/comments/LogicComment';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
-import { MediaViewer } from '@/components/mediaViewer/MediaViewer';
+import { MediaViewer, prefetchMediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
 import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { appraisalDetailPictures } from '@/config/appraisalSettings';
@@ -92,7 +92,7 @@ export const AppraisalDetails = observer(function AppraisalDetails() {
   const [viewerOpen, setViewerOpen] = useState(false);
   useScreenIn(controller.tabWorkLogic);
   const body = (
-    <div className="appraisal-detail-page" onClick={dropFocusOutsideControls}>
+    <div className="appraisal-detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchMediaViewer}>
       <div className="appraisal-detail">
         <Header controller={controller} />
         <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
