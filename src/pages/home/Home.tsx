@@ -2,6 +2,7 @@
 // activities, refreshed by pulling down. The tab shell registers the controller and keeps the
 // tab alive while another one shows.
 
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '@/components/appBar/AppBar';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
@@ -59,6 +60,17 @@ const HomeStatus = observer(function HomeStatus({ logic }: { logic: WorkLogicHom
   }
 });
 
+/**
+ * Mounts its children in a render of their own after this one's commit, a render that React
+ * spreads over frames: the parts below the first screen, so that drawing the tab's data holds no
+ * tap back for long.
+ */
+function AfterFirstDraw({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
 export const Home = observer(function Home() {
   const logic = useController(WorkLogicHome);
   const conversion = useController(DigitaiConversion);
@@ -91,8 +103,10 @@ export const Home = observer(function Home() {
             {logic.pagestate.status !== '加载中' && (
               <>
                 <PriceBlock logic={logic} conversion={conversion} />
-                <HotPosts logic={logic} />
-                <MallActivities logic={logic} conversion={conversion} />
+                <AfterFirstDraw>
+                  <HotPosts logic={logic} />
+                  <MallActivities logic={logic} conversion={conversion} />
+                </AfterFirstDraw>
               </>
             )}
           </div>
