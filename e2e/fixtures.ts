@@ -147,3 +147,33 @@ export async function addAndChooseBeijingAddress(page: Page): Promise<void> {
   await editor.getByRole('button', { name: '保存' }).click();
   await layer('/AddressListPage').getByText('李四 13900000000').click();
 }
+
+/** Holds the page's requests of API endpoint `name` until the returned release is called. */
+export async function holdEndpoint(page: Page, name: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${name}`),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/** Starts recording the page's layout shifts that no recent input explains, those since its load included. */
+export async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { layoutShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The shifts recorded since `recordLayoutShifts`, each as Chrome scores it. */
+export const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts);

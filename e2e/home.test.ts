@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, backTo, signIn, topRoute } from './fixtures';
+import { agree, backTo, holdEndpoint, layoutShifts, recordLayoutShifts, signIn, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 import { pullDownHome } from './openers/trade';
 
@@ -74,30 +74,16 @@ describe('home tab', () => {
   it('moves nothing already on screen when its data arrives after the first paint', async () => {
     const page = await app.newPage();
     // The home's data waits until the tab has been seen without it, however slow the machine.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith('/wxViewIndex'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      Object.assign(window, { layoutShifts: shifts });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    const release = await holdEndpoint(page, 'wxViewIndex');
     await agree(page);
+    await recordLayoutShifts(page);
     await homeTab(page).getByText('回收', { exact: true }).waitFor();
     expect(await homeTab(page).locator('.home-price-row').count()).toBe(0);
     release();
     await homeTab(page).getByText(SAMPLE_NOTICE).waitFor();
     await homeTab(page).locator('.home-price-row').first().waitFor();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+    expect(await layoutShifts(page)).toEqual([]);
   });
 
   it('the title "Murovel" starts at the bar\'s margin, not where a back arrow would be', async () => {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './harness';
-import { agree, longMarketList, signIn, topRoute } from './fixtures';
+import { agree, holdEndpoint, layoutShifts, longMarketList, recordLayoutShifts, signIn, topRoute } from './fixtures';
 import { drag, flingFrameGaps, frameSummary } from './gestures';
 
 const app = appForThisFile();
@@ -66,24 +66,8 @@ describe('market tab', () => {
       attachments: [],
     }));
     await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, message: '', data: { data: rows } } }, 1);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith('/getWinesBazaarList'),
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
-    await page.evaluate(() => {
-      const shifts: number[] = [];
-      Object.assign(window, { layoutShifts: shifts });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-          if (!entry.hadRecentInput) shifts.push(entry.value);
-        }
-      }).observe({ type: 'layout-shift' });
-    });
+    const release = await holdEndpoint(page, 'getWinesBazaarList');
+    await recordLayoutShifts(page);
     await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
     await page.locator('.liquor').getByText('加载中').waitFor();
     // Past the half second after the tap in which the browser forgives a shift.
@@ -91,7 +75,7 @@ describe('market tab', () => {
     release();
     await expect.poll(() => page.locator('.liquor-tile').count()).toBe(4);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+    expect(await layoutShifts(page)).toEqual([]);
   });
 
   it('loads the next page at the end until a short page says "没有更多了"', async () => {
