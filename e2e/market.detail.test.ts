@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agree, backTo, signIn, topLayer, topRoute } from './fixtures';
+import { agree, backTo, holdEndpoint, layoutShifts, recordLayoutShifts, signIn, topLayer, topRoute } from './fixtures';
 import { appForThisFile } from './harness';
 import { openListingDetail, tapListingTile } from './openers/trade';
 
@@ -52,6 +52,22 @@ describe('listing detail', () => {
     await expect(view.getByRole('button', { name: '意向' }).isVisible()).resolves.toBe(true);
     await expect(view.getByText('管理').count()).resolves.toBe(0);
     expect(app.pageErrors(page)).toEqual([]);
+  });
+
+  it('draws the advertisement below the comments once they have come, so that they move nothing', async () => {
+    const page = await signedInPage();
+    const release = await holdEndpoint(page, 'getWineBazaarComments');
+    await openDetail(page, OWN_LISTING);
+    const view = detail(page);
+    await recordLayoutShifts(page);
+    const shiftsBefore = (await layoutShifts(page)).length;
+    expect(await view.locator('.detail-ad').count()).toBe(0);
+    // Past the half second after the tap in which the browser forgives a shift.
+    await page.waitForTimeout(600);
+    release();
+    await view.locator('.detail-ad').waitFor();
+    await page.waitForTimeout(300);
+    expect((await layoutShifts(page)).slice(shiftsBefore)).toEqual([]);
   });
 
   it('refuses a call on a listing not polished for more than ten days', async () => {

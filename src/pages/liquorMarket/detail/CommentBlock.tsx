@@ -1,4 +1,5 @@
-// The comments under the listing with their count, and the advertisement below them.
+// The comments under the listing with their count, and the advertisement below them once the
+// comments have come.
 
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
@@ -15,24 +16,32 @@ export const CommentBlock = observer(function CommentBlock({ controller }: { con
       <div className="detail-divider" />
       <CommentCountCaption />
       <KeepAliveWrapper keepAlive>
-        <LiquorCommentPage listingId={controller.routeArgs.id} publisherId={controller.routeArgs.userId} />
+        <LiquorCommentPage
+          listingId={controller.routeArgs.id}
+          publisherId={controller.routeArgs.userId}
+          below={<Advertisement controller={controller} />}
+        />
       </KeepAliveWrapper>
-      {controller.imageUrl !== '' && (
-        <div className="detail-ad" role="button" aria-label="广告" onClick={() => controller.openAdvertisement()}>
-          {ImageAssets.imageAssets(controller.imageUrl, undefined, Adapt.px(200), false, 'cover')}
-          <button
-            type="button"
-            className="detail-ad-close"
-            aria-label="关闭广告"
-            onClick={(event) => {
-              event.stopPropagation();
-              controller.delImage();
-            }}
-          >
-            <CloseCircleFill />
-          </button>
-        </div>
-      )}
     </section>
+  );
+});
+
+const Advertisement = observer(function Advertisement({ controller }: { controller: DetailController }) {
+  if (controller.imageUrl === '') return null;
+  return (
+    <div className="detail-ad" role="button" aria-label="广告" onClick={() => controller.openAdvertisement()}>
+      {ImageAssets.imageAssets(controller.imageUrl, undefined, Adapt.px(200), false, 'cover')}
+      <button
+        type="button"
+        className="detail-ad-close"
+        aria-label="关闭广告"
+        onClick={(event) => {
+          event.stopPropagation();
+          controller.delImage();
+        }}
+      >
+        <CloseCircleFill />
+      </button>
+    </div>
   );
 });
