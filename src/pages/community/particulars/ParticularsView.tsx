@@ -12,13 +12,14 @@ import { useLogicComment } from '@/components/comments/LogicComment';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { CAROUSEL_SUFFIX } from '@/components/imageAssets/pictureCacheRules';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
-import { MediaViewer, prefetchMediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
+import { MediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
 import { VideoPage } from '@/components/mediaViewer/VideoPage';
 import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { postFollowPictures } from '@/config/postSettings';
 import { navigator } from '@/core/navigator';
 import { useOwnController } from '@/core/route';
+import { prefetch } from '@/router/page';
 import { Adapt } from '@/utils/adapt';
 import { dropFocusOutsideControls } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
@@ -166,7 +167,7 @@ export const ParticularsView = observer(function ParticularsView() {
     </div>
   );
   return (
-    <div className="particulars-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchMediaViewer}>
+    <div className="particulars-page" onClick={dropFocusOutsideControls} onPointerDownCapture={() => prefetch(MediaViewer)}>
       <Header controller={controller} />
       <div className="particulars-frame">
         <Scaffoldstate hasAppBar={false} body={body} />

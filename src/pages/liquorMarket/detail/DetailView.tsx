@@ -8,7 +8,8 @@ import { ActionBar } from './ActionBar';
 import { Carousel } from './Carousel';
 import { CommentBlock } from './CommentBlock';
 import { DetailController } from './DetailController';
-import { prefetchDetailParts } from './detailParts';
+import { Gallery, PurchaseSheet } from './detailParts';
+import { prefetch } from '@/router/page';
 import { dropFocusOutsideControls } from '@/utils/focus';
 import { ListingBody } from './ListingBody';
 import { SellerHeader } from './SellerHeader';
@@ -17,7 +18,7 @@ import './detail.css';
 export const DetailView = observer(function DetailView() {
   const controller = useOwnController(DetailController);
   const body = (
-    <div className="detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchDetailParts}>
+    <div className="detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={() => prefetch(Gallery, PurchaseSheet)}>
       <div className="detail-scroll">
         <SellerHeader controller={controller} />
         <Carousel controller={controller} />

@@ -10,11 +10,12 @@ import { CommentCountCaption, CommentDock } from '@/components/comments/CommentI
 import { CommentPage } from '@/components/comments/CommentPage';
 import { useLogicComment } from '@/components/comments/LogicComment';
 import { KeepAliveWrapper } from '@/components/keepAlive/KeepAliveWrapper';
-import { MediaViewer, prefetchMediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
+import { MediaViewer } from '@/components/mediaViewer/lazyMediaViewer';
 import { PostHeader } from '@/components/postHeader/PostHeader';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { appraisalDetailPictures } from '@/config/appraisalSettings';
 import { useOwnController } from '@/core/route';
+import { prefetch } from '@/router/page';
 import { dropFocusOutsideControls } from '@/utils/focus';
 import { useScreenIn } from '@/utils/tabWorkLogic';
 import { isVideoCover, showsVerdictBanner, stampOf } from './appraisalDetailRecord';
@@ -92,7 +93,7 @@ export const AppraisalDetails = observer(function AppraisalDetails() {
   const [viewerOpen, setViewerOpen] = useState(false);
   useScreenIn(controller.tabWorkLogic);
   const body = (
-    <div className="appraisal-detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={prefetchMediaViewer}>
+    <div className="appraisal-detail-page" onClick={dropFocusOutsideControls} onPointerDownCapture={() => prefetch(MediaViewer)}>
       <div className="appraisal-detail">
         <Header controller={controller} />
         <Tiles controller={controller} onOpen={() => setViewerOpen(true)} />
