@@ -8,7 +8,7 @@ import { paymentSignature, standInPayKey, type PaymentParameters } from '../serv
 import { appForThisFile } from './harness';
 import { signIn, topLayer } from './fixtures';
 import { openAppraisalDetail, openAppraisalHome, type AppraisalHomeTab } from './openers/account';
-import { drag } from './gestures';
+import { drag, tap } from './gestures';
 import { recordedPayments, recordPayments } from './payments';
 
 const app = appForThisFile();
@@ -214,7 +214,7 @@ describe('the appraisal detail', () => {
     const video = page.locator('.media-viewer video');
     await expect(video.getAttribute('src')).resolves.toBe('/cdn/appraisal/video-6002.mp4');
     const player = (await video.boundingBox())!;
-    await page.touchscreen.tap(player.x + player.width / 2, player.y + player.height / 2);
+    await tap(page, { x: player.x + player.width / 2, y: player.y + player.height / 2 });
     await video.evaluate((element: HTMLVideoElement) => element.play());
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), SLOW).toBeGreaterThan(0.2);
     // The tap on the player worked its controls and left the viewer open.
@@ -236,7 +236,7 @@ describe('the appraisal detail', () => {
     await detail(page).locator('.appraisal-detail-tile').first().click();
     await page.locator('.media-viewer-counter').getByText('1/2').waitFor();
     const box = page.viewportSize()!;
-    await page.touchscreen.tap(box.width / 2, box.height / 2);
+    await tap(page, { x: box.width / 2, y: box.height / 2 });
     await page.locator('.media-viewer').waitFor({ state: 'hidden' });
     await expect(detail(page).isVisible()).resolves.toBe(true);
   });

@@ -1,4 +1,4 @@
-// Drags as a finger or a mouse makes them, in even steps from a point by an offset.
+// Drags as a finger or a mouse makes them, in even steps from a point by an offset, and taps as a finger makes them.
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -22,6 +22,18 @@ export async function drag(page: Page, pointer: Pointer, from: Point, by: Point,
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/**
+ * A finger tap that rests on the screen a moment, as a finger does: a touch that ends the instant
+ * it starts is no tap to the picture viewer's gestures.
+ */
+export async function tap(page: Page, at: Point): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(50);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }

@@ -28,13 +28,14 @@ async function backToTab(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/index');
 }
 
-/** Signed in, on the mall tab with the first category's first page shown. */
+/** Signed in, on the mall tab with the first category's whole first page drawn. */
 async function openMall(): Promise<Page> {
   const page = await app.newPage();
   await signIn(page, app.standInUrl);
   await agree(page);
   await page.locator('.adm-tab-bar-item').filter({ hasText: '商城' }).click();
-  await tiles(page).first().waitFor();
+  // The first run of tiles is drawn with the list, the next once the list reports it near.
+  await expect.poll(() => tiles(page).count()).toBe(10);
   return page;
 }
 
@@ -51,7 +52,6 @@ describe('mall tab', () => {
   it('pages the first category: the end asks again a second after a page, and a short page ends the list', async () => {
     const page = await openMall();
     expect((await goodsLoads()).map((request) => request.query)).toEqual([{ page: '1', label_id: '11', per_page: '10', title: '' }]);
-    await expect(tiles(page).count()).resolves.toBe(10);
     await page.locator('.mall-goods-list').getByText('加载中').waitFor();
 
     await scrollToEnd(page);
