@@ -1,7 +1,9 @@
 // A network picture as a plain picture element with its address, which the picture worker keeps
 // on disk: nothing while it loads, an empty 0 × 0 box when it cannot be had, a 500 ms fade-in
 // once it arrives from the network. A cached picture, there by the first frame after its view
-// mounted, is drawn in that frame without the fade.
+// mounted, is drawn in that frame without the fade. A picture in a box of icon size (an avatar,
+// an entry's icon) is fetched at low priority: the page's code, its data and its larger
+// pictures come first, and the browser does not raise it when it shows.
 
 import type { CSSProperties } from 'react';
 import { usePictureLoad } from './usePictureLoad';
@@ -25,6 +27,9 @@ export interface CachedImageProps {
   /** Without one, a picture larger than its box is scaled down to fit and a smaller one kept. */
   fit?: PictureFit;
 }
+
+/** The largest box, each way in CSS pixels, whose picture is an icon. */
+const ICON_SIZE = 80;
 
 export function CachedImage({ src, width, height, fit }: CachedImageProps) {
   const picture = usePictureLoad(src);
@@ -51,6 +56,7 @@ export function CachedImage({ src, width, height, fit }: CachedImageProps) {
         src={src}
         alt=""
         decoding="async"
+        fetchPriority={width !== undefined && height !== undefined && Math.max(width, height) <= ICON_SIZE ? 'low' : undefined}
         style={{ objectFit: fit ? OBJECT_FIT[fit] : 'scale-down' }}
         onLoad={picture.onLoad}
         onError={picture.onError}

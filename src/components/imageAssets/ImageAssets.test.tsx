@@ -44,6 +44,17 @@ describe('ImageAssets.imageAssets', () => {
     expect(img().className).toBe('cached-image-picture');
   });
 
+  it.each([
+    [40, 40, 'low'],
+    [80, 60, 'low'],
+    [120, 80, null],
+    [undefined, 40, null],
+    [undefined, undefined, null],
+  ])("in a %s × %s box is fetched at priority %s (low for icons, the browser's own otherwise)", (width, height, priority) => {
+    const { img } = show('/cdn/a.jpg', width, height);
+    expect(img().getAttribute('fetchpriority')).toBe(priority);
+  });
+
   it('fades the picture in once loaded, with the fit asked for', () => {
     const { box, img } = show('/cdn/a.jpg', undefined, undefined, false, 'cover');
     expect([box().style.width, box().style.height]).toEqual(['100%', '100%']);

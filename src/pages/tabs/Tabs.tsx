@@ -44,7 +44,10 @@ export const Tabs = observer(function Tabs() {
             <TabBar.Item
               key={String(index)}
               title={label}
-              icon={(active: boolean) => <img className="tabs-icon" src={active ? icons.active : icons.inactive} alt="" />}
+              // Icons at low priority, as the picture view fetches them: the first tab's code and data come first.
+              icon={(active: boolean) => (
+                <img className="tabs-icon" src={active ? icons.active : icons.inactive} alt="" fetchPriority="low" />
+              )}
             />
           );
         })}
