@@ -135,8 +135,50 @@ function requireReleaseSettings(): Plugin {
   };
 }
 
+/**
+ * The styles of every chunk that loads after start-up, moved into the chunk's own code, which
+ * adds them to the page as it runs. Each style file is a request of its own before its page can
+ * draw, and a phone on an HTTP/1.1 connection makes six at a time: a page and the shared pieces
+ * it loads would otherwise cost several more rounds. The start-up chunks keep their style file,
+ * which the page links before it draws anything; so do chunks of styles alone, whose files the
+ * bundler hands to each page that imports them.
+ */
+function stylesInPageCode(): Plugin {
+  return {
+    name: 'styles-in-page-code',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const atStart = new Set<string>();
+      const withImports = (file: string) => {
+        if (atStart.has(file)) return;
+        atStart.add(file);
+        for (const imported of byFile.get(file)?.imports ?? []) withImports(imported);
+      };
+      for (const chunk of chunks) if (chunk.isEntry) withImports(chunk.fileName);
+      const moved = new Set<string>();
+      for (const chunk of chunks) {
+        const styleFiles = chunk.viteMetadata?.importedCss;
+        if (atStart.has(chunk.fileName) || styleFiles === undefined || styleFiles.size === 0) continue;
+        if (chunk.moduleIds.every((id) => id.endsWith('.css'))) continue;
+        const styles = [...styleFiles].map((file) => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? String(asset.source) : '';
+        });
+        // Added before the chunk's own code runs, after the chunks it imports have added theirs:
+        // the order the style files had.
+        chunk.code = `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(styles.join(''))};\n${chunk.code}`;
+        for (const file of styleFiles) moved.add(file);
+        styleFiles.clear();
+      }
+      for (const file of moved) delete bundle[file];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), routeNames(), preloadStartChunks(), requireReleaseSettings(), pictureWorker],
+  plugins: [react(), routeNames(), preloadStartChunks(), stylesInPageCode(), requireReleaseSettings(), pictureWorker],
   css: { postcss: { plugins: [withoutLeafletPictures] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy },

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agree, backTo, holdEndpoint, layoutShifts, recordLayoutShifts, signIn, topLayer, topRoute } from './fixtures';
+import { drag } from './gestures';
 import { appForThisFile } from './harness';
 import { openListingDetail, tapListingTile } from './openers/trade';
 
@@ -13,6 +14,8 @@ const app = appForThisFile();
 const OTHERS_LISTING = { id: 9002, userId: 1004 };
 const OVERDUE_LISTING = { id: 9008, userId: 1004 };
 const OWN_LISTING = { id: 9001, userId: 1001 };
+/** Listing 9003 by 1005 has three pictures. */
+const THREE_PICTURES = { id: 9003, userId: 1005 };
 
 const detail = (page: Page) => page.locator('.route-layer:not(.route-layer-hidden)[data-route="/detail"]');
 
@@ -157,6 +160,37 @@ describe('listing detail', () => {
     await gallery.getByText('1/1').waitFor();
     expect(await gallery.evaluate((mask) => getComputedStyle(mask).backgroundColor)).toBe('rgb(0, 0, 0)');
     await expect.poll(() => fetched).toEqual(['?imageslim', '']);
+  });
+
+  it('turns its pictures by a swipe, round from the last to the first and back, the dots following', async () => {
+    const page = await signedInPage();
+    await openDetail(page, THREE_PICTURES);
+    const carousel = detail(page).locator('.detail-carousel');
+    await carousel.locator('img').first().waitFor();
+    const shown = () =>
+      carousel.evaluate((box) => {
+        const { left, top, width, height } = box.getBoundingClientRect();
+        const picture = document
+          .elementsFromPoint(left + width / 2, top + height / 2)
+          .find((element) => element instanceof HTMLImageElement);
+        const dots = [...box.querySelectorAll('.adm-page-indicator-dot')];
+        const active = dots.findIndex((dot) => dot.classList.contains('adm-page-indicator-dot-active'));
+        return `${/listing-9003-(\d)/.exec(picture?.getAttribute('src') ?? '')?.[1] ?? '?'} dot ${active + 1}/${dots.length}`;
+      });
+    const swipe = async (by: number) => {
+      const box = (await carousel.boundingBox())!;
+      await drag(page, 'touch', { x: box.x + box.width / 2 - by / 2, y: box.y + box.height / 2 }, { x: by, y: 0 }, 10);
+      // The turn's animation ends before the next swipe.
+      await page.waitForTimeout(600);
+    };
+    expect(await shown()).toBe('1 dot 1/3');
+    const turns: string[] = [];
+    for (const by of [-250, -250, -250, 250]) {
+      await swipe(by);
+      turns.push(await shown());
+    }
+    expect(turns).toEqual(['2 dot 2/3', '3 dot 3/3', '1 dot 1/3', '3 dot 3/3']);
+    expect(app.pageErrors(page)).toEqual([]);
   });
 
   it('the seller\'s avatar and "主页" open the seller\'s page; back on the detail, nothing scrolled and the viewer reloads', async () => {
