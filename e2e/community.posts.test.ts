@@ -44,7 +44,7 @@ describe('the post detail', () => {
     // Four pictures, one of which cannot be had: four pages, three in the viewer.
     const carousel = post.locator('.particulars-carousel');
     await carousel.waitFor();
-    expect(await carousel.locator('.adm-swiper-item').count()).toBeGreaterThanOrEqual(4);
+    expect(await carousel.locator('.picture-carousel-slide:not([aria-hidden])').count()).toBeGreaterThanOrEqual(4);
     const slides = await carousel.locator('img').evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('src')));
     expect(slides.every((src) => src?.endsWith('?imageslim'))).toBe(true);
     await expect

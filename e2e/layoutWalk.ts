@@ -330,7 +330,7 @@ export function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     // Reaching past inside these is their way of working: the content scrolls or moves in.
-    const onPurpose = '.adm-swiper, .adm-notice-bar-content, .leaflet-container';
+    const onPurpose = '.adm-swiper, .picture-carousel, .adm-notice-bar-content, .leaflet-container';
     const scrollsSideways = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX);
     const excused = (element: Element): boolean => {
       if (element.closest(onPurpose)) return true;

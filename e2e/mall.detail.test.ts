@@ -188,7 +188,9 @@ describe('goods detail', () => {
     await expect(detail(page).getByText('最近购买', { exact: false }).count()).resolves.toBe(0);
     await expect(page.locator('.route-layer').count()).resolves.toBe(layers);
     // The page stays where it was, down at the recommendations; its carousel holds the new pictures.
-    await expect.poll(() => detail(page).locator('.shop-details-carousel img').first().getAttribute('src')).toContain('goods-102-1.png');
+    await expect
+      .poll(() => detail(page).locator('.shop-details-carousel .picture-carousel-slide:not([aria-hidden]) img').first().getAttribute('src'))
+      .toContain('goods-102-1.png');
     await openSheet(page, '立即购买');
     await expect(quantityField(page).inputValue()).resolves.toBe('1');
     await expect(sheet(page).getByText('价格:2899', { exact: true }).isVisible()).resolves.toBe(true);
@@ -200,7 +202,7 @@ describe('goods detail', () => {
   ])('shows a carousel of %s', async (_case, id, title, cells) => {
     const page = await signedInPage();
     await openGoods(page, id, title);
-    await expect(detail(page).locator('.shop-details-carousel .adm-swiper-item').count()).resolves.toBe(cells);
+    await expect(detail(page).locator('.shop-details-carousel .picture-carousel-slide:not([aria-hidden])').count()).resolves.toBe(cells);
     if (cells === 0) return;
     expect(await shownPicture(page)).toContain('goods-108-1.png');
     await swipeToPrevious(page);

@@ -3,7 +3,7 @@
 // thread with its count, and the input bar, which rises with the keyboard.
 
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
+import { PictureCarousel } from '@/components/pictureCarousel/PictureCarousel';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { CommentCountCaption, CommentDock } from '@/components/comments/CommentInputBar';
@@ -90,12 +90,17 @@ const Carousel = observer(function Carousel({ controller, onOpen }: Props & { on
   const height = carouselHeight(first, Adapt.px);
   return (
     <div className="particulars-carousel" role="button" aria-label="查看大图" onClick={onOpen}>
-      <Swiper loop={post.thumbnails.length >= 2} autoplay={false} style={{ '--height': `${height}px` }}>
-        {post.thumbnails.map((address, index) => {
+      <PictureCarousel
+        count={post.thumbnails.length}
+        loop={post.thumbnails.length >= 2}
+        dots
+        height={height}
+        renderPicture={(index) => {
+          const address = post.thumbnails[index];
           const size = pictureSizes.find((entry) => entry.image === address);
           const wide = size !== undefined && size.width > size.height;
           return (
-            <Swiper.Item key={`${index}:${address}`} className="particulars-slide">
+            <div className="particulars-slide">
               {ImageAssets.imageAssets(
                 address + CAROUSEL_SUFFIX,
                 undefined,
@@ -103,10 +108,10 @@ const Carousel = observer(function Carousel({ controller, onOpen }: Props & { on
                 false,
                 wide ? 'fitWidth' : undefined,
               )}
-            </Swiper.Item>
+            </div>
           );
-        })}
-      </Swiper>
+        }}
+      />
     </div>
   );
 });

@@ -1,7 +1,6 @@
 // The listing's pictures: a carousel sized by its first picture, which opens their gallery.
 
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Adapt } from '@/utils/adapt';
 import { carouselHeights, MIN_HEIGHT } from './carouselHeight';
@@ -9,6 +8,7 @@ import { CAROUSEL_SUFFIX } from './pictureSize';
 import type { DetailController } from './DetailController';
 import { Gallery } from './detailParts';
 import { dropFocus, useBackCloses } from '@/utils/focus';
+import { PictureCarousel } from '@/components/pictureCarousel/PictureCarousel';
 
 /** A carousel picture, fitted whole over a colour-burnt copy of itself. */
 function CarouselPicture({ src }: { src: string }) {
@@ -41,15 +41,17 @@ export const Carousel = observer(function Carousel({ controller }: { controller:
           setGalleryOpen(true);
         }}
       >
-        <Swiper loop={attachments.length >= 2} autoplay={false} style={{ '--height': `${Adapt.px(heights.carousel)}px` }}>
-          {attachments.map((address, index) => (
-            <Swiper.Item key={`${index}:${address}`}>
-              <div className="detail-slide" style={{ height: Adapt.px(heights.items[index] ?? heights.carousel) }}>
-                <CarouselPicture src={address + CAROUSEL_SUFFIX} />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <PictureCarousel
+          count={attachments.length}
+          loop={attachments.length >= 2}
+          dots
+          height={Adapt.px(heights.carousel)}
+          renderPicture={(index) => (
+            <div className="detail-slide" style={{ height: Adapt.px(heights.items[index] ?? heights.carousel) }}>
+              <CarouselPicture src={attachments[index] + CAROUSEL_SUFFIX} />
+            </div>
+          )}
+        />
       </div>
       {galleryOpen && <Gallery controller={controller} onClose={closeGallery} />}
     </>

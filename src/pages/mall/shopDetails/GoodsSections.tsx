@@ -1,7 +1,7 @@
 // The goods detail's scrolling sections, top to bottom: pictures, price and title, delivery and
 // guarantees, latest buyers, recommendations, content pictures and the fixed closing picture.
 
-import { Swiper } from 'antd-mobile';
+import { PictureCarousel } from '@/components/pictureCarousel/PictureCarousel';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
@@ -20,11 +20,13 @@ const Carousel = observer(function Carousel({ controller }: Section) {
   return (
     <div className="shop-details-carousel">
       {imageList.length > 0 && (
-        <Swiper loop={imageList.length >= 2} autoplay={false} indicator={() => null} style={{ '--height': `${side}px` }}>
-          {imageList.map((address, index) => (
-            <Swiper.Item key={`${index}:${address}`}>{ImageAssets.imageAssets(address, side, side, false, 'fill')}</Swiper.Item>
-          ))}
-        </Swiper>
+        <PictureCarousel
+          count={imageList.length}
+          loop={imageList.length >= 2}
+          dots={false}
+          height={side}
+          renderPicture={(index) => ImageAssets.imageAssets(imageList[index], side, side, false, 'fill')}
+        />
       )}
     </div>
   );
