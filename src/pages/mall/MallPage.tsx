@@ -4,7 +4,7 @@
 
 import { memo, useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SearchBar, type SearchBarRef } from 'antd-mobile';
+import { SearchBox } from '@/components/form/SearchBox';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { LazyChunks } from '@/components/pagedList/LazyChunk';
@@ -30,10 +30,10 @@ const CHUNK_TILES = 8;
 /** A tile and the gap below it, in design units. */
 const TILE_HEIGHT = 220;
 
-const SearchField = observer(function SearchField({ logic, field }: { logic: WorkLogicMall; field: RefObject<SearchBarRef | null> }) {
+const SearchField = observer(function SearchField({ logic, field }: { logic: WorkLogicMall; field: RefObject<HTMLInputElement | null> }) {
   const { searchInput } = logic.state;
   return (
-    <SearchBar
+    <SearchBox
       ref={field}
       className="mall-search"
       placeholder="搜索想要找的酒"
@@ -170,7 +170,7 @@ const QuickBuy = observer(function QuickBuy({ logic }: { logic: WorkLogicMall })
 
 export const MallPage = observer(function MallPage() {
   const logic = useController(WorkLogicMall);
-  const field = useRef<SearchBarRef>(null);
+  const field = useRef<HTMLInputElement>(null);
   return (
     <div className="mall" onPointerDownCapture={() => prefetch(PurchaseSheet)}>
       <div className="mall-top">

@@ -2,7 +2,7 @@
 // receives the chosen `PositionRecord`, or nothing when the user backs out.
 
 import { observer } from 'mobx-react-lite';
-import { SearchBar } from 'antd-mobile';
+import { SearchBox } from '@/components/form/SearchBox';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { Scaffoldstate } from '@/components/scaffold/Scaffoldstate';
 import { settings } from '@/config/settings';
@@ -41,7 +41,7 @@ const PickerBody = observer(function PickerBody({ routeState }: { routeState: Ma
   return (
     <div className="select-position">
       <div className="select-position-search">
-        <SearchBar
+        <SearchBox
           placeholder="搜索地点"
           value={routeState.searchText}
           onChange={(text) => {

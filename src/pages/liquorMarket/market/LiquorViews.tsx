@@ -4,7 +4,7 @@
 
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SearchBar, type SearchBarRef } from 'antd-mobile';
+import { SearchBox } from '@/components/form/SearchBox';
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { PagedListView } from '@/components/pagedList/PagedListView';
 import { useController } from '@/core/route';
@@ -36,10 +36,10 @@ const SearchField = observer(function SearchField({
   field,
 }: {
   controller: LiquorController;
-  field: RefObject<SearchBarRef | null>;
+  field: RefObject<HTMLInputElement | null>;
 }) {
   return (
-    <SearchBar
+    <SearchBox
       ref={field}
       className="liquor-search"
       placeholder="搜索你感兴趣的酒"
@@ -59,7 +59,7 @@ const SearchField = observer(function SearchField({
 
 export const LiquorViews = observer(function LiquorViews() {
   const controller = useController(LiquorController);
-  const field = useRef<SearchBarRef>(null);
+  const field = useRef<HTMLInputElement>(null);
   const hideKeyboard = () => field.current?.blur();
   const openTile = useCallback(
     (tile: MarketTile) => {
