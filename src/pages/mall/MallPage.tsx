@@ -39,10 +39,7 @@ const SearchField = observer(function SearchField({ logic, field }: { logic: Wor
       placeholder="搜索想要找的酒"
       value={searchInput.text}
       onChange={(text) => searchInput.setText(text)}
-      onSearch={(text) => {
-        field.current?.blur();
-        logic.search(text);
-      }}
+      onSearch={(text) => logic.search(text)}
     />
   );
 });

@@ -49,10 +49,7 @@ const SearchField = observer(function SearchField({
         // Emptying the field by hand shows the unsearched list again; typing alone sends nothing.
         if (text === '') controller.searchLiquor('');
       }}
-      onSearch={(text) => {
-        field.current?.blur();
-        controller.searchLiquor(text);
-      }}
+      onSearch={(text) => controller.searchLiquor(text)}
     />
   );
 });
