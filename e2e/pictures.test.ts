@@ -231,11 +231,12 @@ describe('pictures in the app under the worker', () => {
     // Pictures drawn before the worker took over the page are not in its cache: the reload fills it.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.reload();
-    await home.getByText(/春节期间平台照常营业/).waitFor();
-    const count = await home.locator('.cached-image img').count();
-    expect(count).toBeGreaterThan(10);
+    // The hot posts and the mall activities draw in a render of their own after the first screen.
+    const pictures = home.locator('.cached-image img');
+    await expect.poll(() => pictures.count()).toBeGreaterThan(10);
+    const count = await pictures.count();
     await expect.poll(shown).toBe(count);
-    const homePictures = await home.locator('.cached-image img').evaluateAll((pictures) =>
+    const homePictures = await pictures.evaluateAll((pictures) =>
       pictures.map((img) => {
         const url = new URL((img as HTMLImageElement).src);
         return url.pathname + url.search;
