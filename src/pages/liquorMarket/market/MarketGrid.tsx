@@ -14,11 +14,8 @@ import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from '@/components/imageWithBackdrop/ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
 
-/**
- * Tiles per chunk of a column. Each chunk that draws costs a frame of style, layout and paint
- * over and above its tiles, so a fling runs smoother through fewer, larger chunks.
- */
-const CHUNK_TILES = 12;
+/** Tiles per chunk of a column. */
+const CHUNK_TILES = 6;
 /** A tile's height before it was ever drawn, in design units. */
 const TILE_ESTIMATE = 560;
 
