@@ -97,7 +97,8 @@ describe('goods detail', () => {
     // Two pictures turn round: back from the first shows the second.
     expect(await shownPicture(page)).toContain('goods-101-1.png');
     await swipeToPrevious(page);
-    expect(await shownPicture(page)).toContain('goods-101-2.png');
+    // On a busy machine the strip may still be snapping into place.
+    await expect.poll(() => shownPicture(page)).toContain('goods-101-2.png');
     expect(app.pageErrors(page)).toEqual([]);
   });
 

@@ -184,12 +184,17 @@ describe('listing detail', () => {
       await page.waitForTimeout(600);
     };
     expect(await shown()).toBe('1 dot 1/3');
-    const turns: string[] = [];
-    for (const by of [-250, -250, -250, 250]) {
+    const turns: [number, string][] = [
+      [-250, '2 dot 2/3'],
+      [-250, '3 dot 3/3'],
+      [-250, '1 dot 1/3'],
+      [250, '3 dot 3/3'],
+    ];
+    for (const [by, after] of turns) {
       await swipe(by);
-      turns.push(await shown());
+      // On a busy machine the strip may still be snapping into place.
+      await expect.poll(shown).toBe(after);
     }
-    expect(turns).toEqual(['2 dot 2/3', '3 dot 3/3', '1 dot 1/3', '3 dot 3/3']);
     expect(app.pageErrors(page)).toEqual([]);
   });
 
