@@ -18,6 +18,9 @@ export async function drag(page: Page, pointer: Pointer, from: Point, by: Point,
     await page.mouse.up();
     return;
   }
+  // A finger lands on what the screen shows: the compositor routes a touch by the last frame it
+  // drew, which on a busy machine may not have the strip just laid out.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   // Playwright has no touch moves of its own; the browser's protocol sends them.
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });

@@ -27,14 +27,15 @@ async function openGoods(page: Page, id: number, title: string): Promise<void> {
   await detail(page).locator('.shop-details-name', { hasText: title }).waitFor();
 }
 
-/** The carousel picture that covers the screen's middle. */
+/** The carousel picture that covers the screen's middle, and where the strip has scrolled to. */
 const shownPicture = (page: Page) =>
   detail(page)
     .locator('.shop-details-carousel')
     .evaluate((carousel) => {
       const box = carousel.getBoundingClientRect();
       const middle = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return middle.find((element): element is HTMLImageElement => element instanceof HTMLImageElement)?.src ?? '';
+      const picture = middle.find((element): element is HTMLImageElement => element instanceof HTMLImageElement)?.src ?? '';
+      return `${picture} at ${carousel.querySelector('.picture-carousel-strip')?.scrollLeft ?? '-'} px`;
     });
 
 /** The purchase sheet of the detail on top (a sheet is drawn inside its page). */
