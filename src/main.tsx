@@ -10,10 +10,13 @@ import { preloadLaterPages, routeExists } from '@/router';
 import { registerPictureWorker } from '@/components/imageAssets/registerPictureWorker';
 import { appShell } from '@/platform/appShell';
 import { setSignInOpener } from '@/service/http';
+import { whenIdleAndStill } from '@/utils/whenIdle';
 import { whenWindowHasSize } from '@/utils/windowSize';
 
 /** How long after start the code of later pages and overlays waits before it is fetched. */
 const LATER_CODE_DELAY_MS = 2000;
+/** How long nothing must have scrolled before that code is fetched: it would cost a scroll frames. */
+const STILL_MS = 500;
 
 function run(): void {
   navigator.configure({ routeExists, bannerCloser: Notice.closeBanner, history: browserHistory() });
@@ -28,10 +31,10 @@ function run(): void {
   // still be drawn: both once the first screen has had its data and pictures, which come first.
   setTimeout(
     () =>
-      whenIdle(() => {
+      whenIdleAndStill(() => {
         preloadLaterPages();
         loadKit().catch(() => undefined);
-      }),
+      }, STILL_MS),
     LATER_CODE_DELAY_MS,
   );
   // A first tap before then is a page from the table coming soon: its table comes with that tap,
@@ -43,12 +46,6 @@ function run(): void {
     if (navigator.canGoBack) navigator.back();
     else if (!Notice.closeBanner()) appShell.exitApp();
   });
-}
-
-/** Runs `work` once the browser has nothing else to do (where it cannot tell, after a second). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 1000);
 }
 
 whenWindowHasSize(run);
