@@ -182,6 +182,7 @@ describe('market tab', () => {
     await scrollToEnd(page);
     expect(await drawn()).toBeLessThan(100);
     await page.getByText('没有更多了').waitFor();
-    await expect(page.getByText('样品酒 999').count()).resolves.toBe(1);
+    // The chunks that came near the screen draw between frames, after the scroll.
+    await expect.poll(() => page.getByText('样品酒 999').count()).toBe(1);
   });
 });
