@@ -3,7 +3,6 @@
 // screens of it.
 
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { fetchAheadOnScroll } from '@/components/imageAssets/fetchAhead';
 import { listShows } from './PagedListView';
 
 /** How far beyond the visible part chunks are drawn: one list height above and below. */
@@ -26,8 +25,6 @@ interface LazyChunkProps {
   className: string;
   /** The list's first chunk, in view as the list first shows: drawn with the list, not after the observer's first report. */
   drawnAtOnce?: boolean;
-  /** The pictures of the chunk after this one, fetched while this one is drawn. */
-  nextPictures: readonly string[];
   children: ReactNode;
 }
 
@@ -66,7 +63,7 @@ interface ChunkView {
   measured?: { height: number; tiles: number };
 }
 
-function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, nextPictures, children }: LazyChunkProps) {
+function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, children }: LazyChunkProps) {
   const element = useRef<HTMLDivElement>(null);
   // Without an observer (old engines, tests) every tile is drawn.
   const [view, setView] = useState<ChunkView>({ near: drawnAtOnce || typeof IntersectionObserver === 'undefined' });
@@ -90,12 +87,6 @@ function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, ne
   }, [root, tiles]);
 
   const { near, measured } = view;
-  // One text for the effect to compare: the list of addresses is made anew with each render.
-  const ahead = JSON.stringify(nextPictures);
-  useEffect(() => {
-    if (!near || !root) return undefined;
-    return fetchAheadOnScroll(root, JSON.parse(ahead) as string[]);
-  }, [near, root, ahead]);
   const height = measured ? measured.height + (tiles - measured.tiles) * tileHeight : tiles * tileHeight;
   // While drawn, the chunk keeps its known height so pictures that load again do not shift the list.
   const style = near ? { minHeight: measured ? height : undefined } : { height };
@@ -116,32 +107,15 @@ export interface LazyChunksProps<Row> {
   tileHeight: number;
   /** Each chunk's. */
   className: string;
-  /**
-   * Rows in the first chunk, which is drawn with the list: as many as its first screen shows, so
-   * that a larger `size` costs the first screen nothing.
-   */
-  firstSize?: number;
-  /**
-   * A row's pictures. Given, each chunk fetches the next one's while it is drawn, so that the next
-   * draws with its pictures in one frame rather than in one frame per picture as they arrive.
-   */
-  picturesOf?: (row: Row) => readonly string[];
   /** A row's view, keyed by the caller; `position` is the row's place in `rows`. */
   children: (row: Row, position: number) => ReactNode;
 }
 
 /** `rows` in chunks of `size` drawn only near the visible part of the list; the first is drawn with the list. */
-export function LazyChunks<Row>({ rows, size, firstSize = size, picturesOf, children, ...chunk }: LazyChunksProps<Row>) {
-  const chunks = [...chunksOf(rows.slice(0, firstSize), firstSize), ...chunksOf(rows.slice(firstSize), size)];
-  return chunks.map((run, index) => (
-    <LazyChunk
-      key={index}
-      {...chunk}
-      tiles={run.length}
-      drawnAtOnce={index === 0}
-      nextPictures={(picturesOf && chunks[index + 1]?.flatMap(picturesOf)) ?? []}
-    >
-      {run.map((row, n) => children(row, index === 0 ? n : firstSize + (index - 1) * size + n))}
+export function LazyChunks<Row>({ rows, size, children, ...chunk }: LazyChunksProps<Row>) {
+  return chunksOf(rows, size).map((run, index) => (
+    <LazyChunk key={index} {...chunk} tiles={run.length} drawnAtOnce={index === 0}>
+      {run.map((row, n) => children(row, index * size + n))}
     </LazyChunk>
   ));
 }

@@ -14,27 +14,17 @@ import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from '@/components/imageWithBackdrop/ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
 
-/** Tiles in a column's first chunk, drawn with the first screen: what that screen shows. */
-const FIRST_CHUNK_TILES = 6;
-/**
- * Tiles in each further chunk. Each chunk that draws costs frames over and above its tiles, so
- * fewer, larger chunks scroll more smoothly, up to what a phone draws within one frame's time.
- */
-const CHUNK_TILES = 12;
+/** Tiles per chunk of a column. */
+const CHUNK_TILES = 6;
 /** A tile's height before it was ever drawn, in design units. */
 const TILE_ESTIMATE = 560;
-
-const tilePicture = (tile: MarketTile) => tile.imageIcr + THUMBNAIL_SUFFIX;
-
-/** The tile's own picture; its badge and avatar are small, and mostly held already. */
-const tilePictures = (tile: MarketTile) => (tile.imageIcr === '' ? [] : [tilePicture(tile)]);
 
 function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
   const badgeKind = tileBadge(tile);
   const badge = badgeKind && marketBadges[badgeKind];
   return (
     <div className="liquor-tile" role="button" tabIndex={0} onClick={() => onOpen(tile)}>
-      {tile.imageIcr !== '' && <ImageWithBackdrop src={tilePicture(tile)} maxHeight={Adapt.px(500)} />}
+      {tile.imageIcr !== '' && <ImageWithBackdrop src={tile.imageIcr + THUMBNAIL_SUFFIX} maxHeight={Adapt.px(500)} />}
       <div className="liquor-tile-text">{listingText(tile)}</div>
       <div className="liquor-tile-row">
         <span className="liquor-tile-price">￥{tile.price}</span>
@@ -113,15 +103,7 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
             placement.boxes[c] = box;
           }}
         >
-          <LazyChunks
-            rows={column}
-            firstSize={FIRST_CHUNK_TILES}
-            size={CHUNK_TILES}
-            picturesOf={tilePictures}
-            root={root}
-            tileHeight={Adapt.px(TILE_ESTIMATE)}
-            className="liquor-chunk"
-          >
+          <LazyChunks rows={column} size={CHUNK_TILES} root={root} tileHeight={Adapt.px(TILE_ESTIMATE)} className="liquor-chunk">
             {(tile, position) => <Tile key={`${tile.id}-${position}`} tile={tile} onOpen={onOpen} />}
           </LazyChunks>
         </div>
