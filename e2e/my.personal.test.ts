@@ -35,7 +35,6 @@ describe('personal data', () => {
     const page = await openPersonal();
     const follows = ['getMerchantDetails', 'userFollowCount', 'getUserActiveDays'] as const;
     const count = async (endpoint: string) => (await app.control.requests(endpoint)).length;
-    const loadsBefore = await count('getUserInfo');
     const followsBefore = await Promise.all(follows.map(count));
     await chooseSex(page, '保密');
     await expect.poll(saves).toEqual([
@@ -49,8 +48,13 @@ describe('personal data', () => {
       },
     ]);
     await row(page, '性别').getByText('保密').waitFor();
-    // The page's own load and the account state's.
-    await expect.poll(() => count('getUserInfo')).toBe(loadsBefore + 2);
+    // The page's own load and the account state's, after the save: a start load still on its way
+    // when the sex was chosen is none of them.
+    const loadsAfterSave = async () => {
+      const savedAt = (await app.control.requests('userUpdate')).at(-1)?.time ?? Infinity;
+      return (await app.control.requests('getUserInfo')).filter((request) => request.time >= savedAt).length;
+    };
+    await expect.poll(loadsAfterSave).toBe(2);
     for (const [index, endpoint] of follows.entries()) await expect.poll(() => count(endpoint)).toBeGreaterThan(followsBefore[index]);
   });
 
