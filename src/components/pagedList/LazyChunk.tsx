@@ -25,7 +25,8 @@ interface LazyChunkProps {
   className: string;
   /** The list's first chunk, in view as the list first shows: drawn with the list, not after the observer's first report. */
   drawnAtOnce?: boolean;
-  children: ReactNode;
+  /** The chunk's tiles, asked for only while it is drawn. */
+  draw: () => ReactNode;
 }
 
 type ChunkWatcher = (entry: IntersectionObserverEntry) => void;
@@ -63,7 +64,7 @@ interface ChunkView {
   measured?: { height: number; tiles: number };
 }
 
-function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, children }: LazyChunkProps) {
+function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, draw }: LazyChunkProps) {
   const element = useRef<HTMLDivElement>(null);
   // Without an observer (old engines, tests) every tile is drawn.
   const [view, setView] = useState<ChunkView>({ near: drawnAtOnce || typeof IntersectionObserver === 'undefined' });
@@ -92,7 +93,7 @@ function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, ch
   const style = near ? { minHeight: measured ? height : undefined } : { height };
   return (
     <div ref={element} className={className} style={style}>
-      {near ? children : null}
+      {near ? draw() : null}
     </div>
   );
 }
@@ -111,11 +112,17 @@ export interface LazyChunksProps<Row> {
   children: (row: Row, position: number) => ReactNode;
 }
 
-/** `rows` in chunks of `size` drawn only near the visible part of the list; the first is drawn with the list. */
+/**
+ * `rows` in chunks of `size` drawn only near the visible part of the list; the first is drawn with
+ * the list. The rows' views are made only for the chunks drawn: a list that grows page by page
+ * renders again with each page, and views made for all its rows each time would cost it the
+ * whole list's work and garbage for every page.
+ */
 export function LazyChunks<Row>({ rows, size, children, ...chunk }: LazyChunksProps<Row>) {
-  return chunksOf(rows, size).map((run, index) => (
-    <LazyChunk key={index} {...chunk} tiles={run.length} drawnAtOnce={index === 0}>
-      {run.map((row, n) => children(row, index * size + n))}
-    </LazyChunk>
-  ));
+  return Array.from({ length: Math.ceil(rows.length / size) }, (_, index) => {
+    const start = index * size;
+    const end = Math.min(start + size, rows.length);
+    const draw = () => rows.slice(start, end).map((row, n) => children(row, start + n));
+    return <LazyChunk key={index} {...chunk} tiles={end - start} drawnAtOnce={index === 0} draw={draw} />;
+  });
 }

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { LazyChunks } from './LazyChunk';
+
+/** Stands in for the browser's observer: the test says which chunk comes near or leaves. */
+class ReportedNearness {
+  static current: ReportedNearness | undefined;
+  readonly watched: Element[] = [];
+
+  constructor(private readonly report: IntersectionObserverCallback) {
+    ReportedNearness.current = this;
+  }
+
+  observe(target: Element): void {
+    this.watched.push(target);
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {}
+
+  tell(target: Element, near: boolean, height: number): void {
+    const entry = { target, isIntersecting: near, boundingClientRect: { height } } as unknown as IntersectionObserverEntry;
+    act(() => this.report([entry], this as unknown as IntersectionObserver));
+  }
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+function drawn(rows: number) {
+  const made: number[] = [];
+  const { container } = render(
+    <LazyChunks
+      rows={Array.from({ length: rows }, (_, n) => n)}
+      size={3}
+      root={document.createElement('div')}
+      tileHeight={100}
+      className="chunk"
+    >
+      {(row, position) => {
+        made.push(position);
+        return <i key={row}>{`${row}:${position} `}</i>;
+      }}
+    </LazyChunks>,
+  );
+  const chunks = () => [...container.querySelectorAll<HTMLElement>('.chunk')];
+  return { made, chunks, texts: () => chunks().map((chunk) => chunk.textContent?.trim()) };
+}
+
+describe('a list in chunks', () => {
+  it('cuts its rows into chunks, each row given its place in the list (all drawn without an observer)', () => {
+    expect(drawn(8).texts()).toEqual(['0:0 1:1 2:2', '3:3 4:4 5:5', '6:6 7:7']);
+  });
+
+  it("makes only the drawn chunks' rows, and a chunk that leaves keeps the height it had", () => {
+    vi.stubGlobal('IntersectionObserver', ReportedNearness);
+    const { made, chunks, texts } = drawn(8);
+    expect(texts()).toEqual(['0:0 1:1 2:2', '', '']);
+    expect(made).toEqual([0, 1, 2]);
+    // Never drawn: as tall as its rows are guessed to be.
+    expect(chunks()[2].style.height).toBe('200px');
+
+    const observer = ReportedNearness.current as ReportedNearness;
+    expect(observer.watched).toEqual(chunks());
+    observer.tell(chunks()[2], true, 200);
+    expect(texts()).toEqual(['0:0 1:1 2:2', '', '6:6 7:7']);
+    expect(made.toSorted()).toEqual([0, 1, 2, 6, 7]);
+
+    observer.tell(chunks()[0], false, 340);
+    expect(texts()).toEqual(['', '', '6:6 7:7']);
+    expect(chunks()[0].style.height).toBe('340px');
+  });
+});
