@@ -27,12 +27,13 @@ class ReportedNearness {
 
 afterEach(() => vi.unstubAllGlobals());
 
-function drawn(rows: number) {
+function drawn(rows: number, firstSize?: number) {
   const made: number[] = [];
   const { container } = render(
     <LazyChunks
       rows={Array.from({ length: rows }, (_, n) => n)}
       size={3}
+      firstSize={firstSize}
       root={document.createElement('div')}
       tileHeight={100}
       className="chunk"
@@ -48,8 +49,12 @@ function drawn(rows: number) {
 }
 
 describe('a list in chunks', () => {
-  it('cuts its rows into chunks, each row given its place in the list (all drawn without an observer)', () => {
-    expect(drawn(8).texts()).toEqual(['0:0 1:1 2:2', '3:3 4:4 5:5', '6:6 7:7']);
+  it.each([
+    ['of one size', undefined, ['0:0 1:1 2:2', '3:3 4:4 5:5', '6:6 7:7']],
+    ['with a smaller first chunk', 2, ['0:0 1:1', '2:2 3:3 4:4', '5:5 6:6 7:7']],
+    ['shorter than its first chunk', 10, ['0:0 1:1 2:2 3:3 4:4 5:5 6:6 7:7']],
+  ])('%s cuts its rows so, each row given its place in the list (all drawn without an observer)', (_case, firstSize, chunks) => {
+    expect(drawn(8, firstSize).texts()).toEqual(chunks);
   });
 
   it("makes only the drawn chunks' rows, and a chunk that leaves keeps the height it had", () => {

@@ -102,6 +102,8 @@ export interface LazyChunksProps<Row> {
   rows: readonly Row[];
   /** Rows per chunk. */
   size: number;
+  /** Rows in the first chunk, drawn with the list; `size` by default. */
+  firstSize?: number;
   /** The scrolling list. */
   root: HTMLElement | null;
   /** A row's height (CSS pixels, gap included) before it was ever drawn. */
@@ -118,10 +120,11 @@ export interface LazyChunksProps<Row> {
  * renders again with each page, and views made for all its rows each time would cost it the
  * whole list's work and garbage for every page.
  */
-export function LazyChunks<Row>({ rows, size, children, ...chunk }: LazyChunksProps<Row>) {
-  return Array.from({ length: Math.ceil(rows.length / size) }, (_, index) => {
-    const start = index * size;
-    const end = Math.min(start + size, rows.length);
+export function LazyChunks<Row>({ rows, size, firstSize = size, children, ...chunk }: LazyChunksProps<Row>) {
+  const first = Math.min(firstSize, rows.length);
+  return Array.from({ length: (first > 0 ? 1 : 0) + Math.ceil((rows.length - first) / size) }, (_, index) => {
+    const start = index === 0 ? 0 : first + (index - 1) * size;
+    const end = Math.min(index === 0 ? first : start + size, rows.length);
     const draw = () => rows.slice(start, end).map((row, n) => children(row, start + n));
     return <LazyChunk key={index} {...chunk} tiles={end - start} drawnAtOnce={index === 0} draw={draw} />;
   });

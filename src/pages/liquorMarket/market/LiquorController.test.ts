@@ -133,10 +133,13 @@ describe('LiquorController list', () => {
     controller.list.loadMore();
     await requests.last('getWinesBazaarList').answer(undefined);
     expect([controller.listData.length, controller.page, controller.hasMore]).toEqual([PER_PAGE, 1, true]);
+    const firstPageTiles = controller.listData;
     controller.list.loadMore();
     expect(requests.last('getWinesBazaarList').params.page).toBe(2);
     await requests.last('getWinesBazaarList').answer(page(rows(3, 21)));
     expect(controller.listData.map((row) => row.id)).toEqual(Array.from({ length: 23 }, (_, n) => n + 1));
+    // The tiles before the new page are the same ones, so the grid need not draw them again.
+    controller.listData.slice(0, PER_PAGE).forEach((tile, n) => expect(tile).toBe(firstPageTiles[n]));
   });
 
   it('a pull-down reports its outcome, and a failed one keeps the rows', async () => {

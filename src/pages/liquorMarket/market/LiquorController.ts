@@ -104,9 +104,23 @@ export class LiquorController implements Lifecycle {
     return this.list.rows;
   }
 
+  /**
+   * Each row's tile, made once per row: rows are never changed in place, and a further page then
+   * leaves the tiles before it as they were, so the grid draws only the new ones again.
+   */
+  private readonly tileOfRow = new WeakMap<ListingRecord, MarketTile>();
+
   /** The rows on sale, as tiles. */
   get listData(): MarketTile[] {
-    return this.list.rows.filter((row) => row.state === ON_SALE).map(marketTile);
+    return this.list.rows
+      .filter((row) => row.state === ON_SALE)
+      .map((row) => {
+        const made = this.tileOfRow.get(row);
+        if (made) return made;
+        const tile = marketTile(row);
+        this.tileOfRow.set(row, tile);
+        return tile;
+      });
   }
 
   onStart(): void {

@@ -3,7 +3,7 @@
 // into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
 // listings costs no more to scroll than a few screens of it.
 
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
@@ -14,12 +14,18 @@ import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from '@/components/imageWithBackdrop/ImageWithBackdrop';
 import type { MarketTile } from './LiquorController';
 
-/** Tiles per chunk of a column. */
-const CHUNK_TILES = 6;
+/**
+ * Tiles per chunk of a column after the first. Each chunk that draws costs frames of its own over
+ * and above its tiles' work, so fewer, larger chunks scroll more smoothly on a slow phone.
+ */
+const CHUNK_TILES = 12;
+/** Tiles in a column's first chunk, drawn with the first screen: about what that screen shows. */
+const FIRST_CHUNK_TILES = 6;
 /** A tile's height before it was ever drawn, in design units. */
 const TILE_ESTIMATE = 560;
 
-function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
+/** Drawn again only when its tile changes: a chunk that grows with a page leaves its other tiles be. */
+const Tile = memo(function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) => void }) {
   const badgeKind = tileBadge(tile);
   const badge = badgeKind && marketBadges[badgeKind];
   return (
@@ -39,17 +45,21 @@ function Tile({ tile, onOpen }: { tile: MarketTile; onOpen: (tile: MarketTile) =
       </div>
     </div>
   );
-}
+});
 
 /** The column of each tile by position, kept while the grid only grows. */
 class ColumnPlacement {
   readonly boxes: (HTMLElement | null)[] = [null, null];
   private firstId: number | undefined;
   private columnOf: number[] = [];
-  /** The columns' heights as last laid out; measured after each commit, never while rendering. */
+  /**
+   * The columns' heights as last laid out, read when the browser reports a column's new size: read
+   * in a commit, they would lay out the tiles just added there and then, in the middle of the
+   * page's update.
+   */
   private heights = [0, 0];
 
-  /** Reads the columns' heights: after each commit, and whenever a column changes size. */
+  /** Reads the columns' heights, whenever a column changes size. */
   measure(): void {
     this.heights = this.boxes.map((box) => box?.offsetHeight ?? 0);
   }
@@ -83,9 +93,8 @@ export interface MarketGridProps {
 export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
   const [placement] = useState(() => new ColumnPlacement());
   const columnOf = placement.place(tiles);
-  useLayoutEffect(() => placement.measure());
   useEffect(() => {
-    // Pictures that load change a column's height after the commit that placed its tiles.
+    // Reported after the browser's own layout: when tiles are added and when pictures that load change a column's height.
     if (typeof ResizeObserver === 'undefined') return undefined;
     const watcher = new ResizeObserver(() => placement.measure());
     for (const box of placement.boxes) if (box) watcher.observe(box);
@@ -103,7 +112,14 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
             placement.boxes[c] = box;
           }}
         >
-          <LazyChunks rows={column} size={CHUNK_TILES} root={root} tileHeight={Adapt.px(TILE_ESTIMATE)} className="liquor-chunk">
+          <LazyChunks
+            rows={column}
+            firstSize={FIRST_CHUNK_TILES}
+            size={CHUNK_TILES}
+            root={root}
+            tileHeight={Adapt.px(TILE_ESTIMATE)}
+            className="liquor-chunk"
+          >
             {(tile, position) => <Tile key={`${tile.id}-${position}`} tile={tile} onOpen={onOpen} />}
           </LazyChunks>
         </div>
