@@ -1,7 +1,7 @@
 // Work that can wait: run once the browser has nothing else to do.
 
 /** Runs `work` once the browser has nothing else to do (where it cannot tell, after a second). */
-export function whenIdle(work: () => void): void {
+function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
   else setTimeout(work, 1000);
 }
