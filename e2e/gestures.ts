@@ -60,9 +60,14 @@ export function flingFrameGaps(list: Locator): Promise<number[]> {
   });
 }
 
+/** The frame gap `share` of the way from the shortest to the longest (0.95: the 95th percentile). */
+export function percentile(gaps: readonly number[], share: number): number {
+  const sorted = gaps.toSorted((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) * share)];
+}
+
 /** The median, 95th percentile and longest of some frame gaps, as a line to print. */
 export function frameSummary(gaps: readonly number[]): string {
-  const sorted = gaps.toSorted((a, b) => a - b);
-  const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)].toFixed(1);
+  const at = (share: number) => percentile(gaps, share).toFixed(1);
   return `median ${at(0.5)} ms, p95 ${at(0.95)} ms, longest ${at(1)} ms`;
 }

@@ -11,8 +11,9 @@
 // each, of the home tab, the market tab, the mall tab and a listing detail, each reached by taps
 // from the start, and fails when a median is below its goal (the last report is kept in
 // .cache/lighthouse.json). With `--grid` it flings through
-// a market grid of 1,000 listings at full speed and with the CPU slowed 4×, and prints the frame
-// times (median, 95th percentile, longest). With `--lists` it scrolls each long list through a
+// a market grid of 1,000 listings at full speed and with the CPU slowed 4×, as many times as
+// `--runs`, and prints each fling's frame times (median, 95th percentile, longest, frames over
+// 32 ms) and the median of their 95th percentiles. With `--lists` it scrolls each long list through a
 // thousand rows (scripts/benchmark/lists.ts).
 //
 //   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/node_modules/lighthouse [--lighthouse-screen market]]
@@ -31,7 +32,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../chromium.mjs';
 import { createControl, type Control } from '../../e2e/control';
 import { longMarketList, signIn } from '../../e2e/fixtures';
-import { flingFrameGaps, frameSummary } from '../../e2e/gestures';
+import { flingFrameGaps, frameSummary, percentile } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
 import type { Tap } from './lighthouseRun';
 import { benchmarkLongLists } from './lists';
@@ -224,7 +225,7 @@ async function lighthouseScores(lighthouseRoot: string, chromiumPath: string, ur
 }
 
 /** Frame gaps of a fast fling (60 px a frame, 300 frames) through a market grid of 1,000 listings. */
-async function gridFling(browser: Browser, url: string, control: Control, rate: number): Promise<string> {
+async function gridFling(browser: Browser, url: string, control: Control, rate: number): Promise<number[]> {
   const rows = longMarketList(1000);
   await control.reset();
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
@@ -240,7 +241,7 @@ async function gridFling(browser: Browser, url: string, control: Control, rate: 
   const gaps = await flingFrameGaps(page.locator('.liquor-body'));
   await context.close();
   await control.clearFaults();
-  return frameSummary(gaps);
+  return gaps;
 }
 
 async function startPreview(root: string, outDir: string, configFile: string | false): Promise<PreviewServer> {
@@ -278,8 +279,21 @@ try {
   console.log(`first content ratio app / bare: ${(app.firstContentMs / bare.firstContentMs).toFixed(2)}`);
   if (options.grid) {
     const control = createControl(standIn.url);
+    // Several flings each: one fling's 95th percentile at 4× moves by a few milliseconds from run
+    // to run on the same build, as other work on the machine takes the slowed page's time.
     for (const rate of [1, cpuSlowdown]) {
-      console.log(`1,000-listing grid fling, CPU ${rate}×: ${await gridFling(browser, address(appServer), control, rate)}`);
+      const flings: number[][] = [];
+      for (let run = 1; run <= runs; run += 1) {
+        flings.push(await gridFling(browser, address(appServer), control, rate));
+        console.log(
+          `1,000-listing grid fling ${run}, CPU ${rate}×: ${frameSummary(flings[run - 1])}, ${flings[run - 1].filter((gap) => gap > 32).length} over 32 ms`,
+        );
+      }
+      const medianP95 = percentile(
+        flings.map((gaps) => percentile(gaps, 0.95)),
+        0.5,
+      );
+      console.log(`1,000-listing grid fling, CPU ${rate}×: median p95 of ${runs} flings ${medianP95.toFixed(1)} ms`);
     }
   }
   if (options.lists) {
