@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { encryptPriceList } from '../server/prices/cipher';
 import type { Control } from './control';
+import { percentile } from './gestures';
 import { longMarketList } from './fixtures';
 
 export const LONG_LIST_ROWS = 1000;
@@ -300,8 +301,8 @@ export async function walkLongList(page: Page, list: LongList, step: number, tim
 
 /** Frames, the longest, the 95th percentile and those over 32 ms of one measure, as a line to print. */
 export function frameLine(frames: readonly Frame[], measure: keyof Frame): string {
-  const sorted = frames.map((frame) => frame[measure]).toSorted((a, b) => a - b);
-  if (sorted.length === 0) return 'no frames';
-  const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)].toFixed(1);
-  return `longest ${at(1)} ms, p95 ${at(0.95)} ms, ${sorted.filter((ms) => ms > 32).length} over 32 ms`;
+  const times = frames.map((frame) => frame[measure]);
+  if (times.length === 0) return 'no frames';
+  const at = (share: number) => percentile(times, share).toFixed(1);
+  return `longest ${at(1)} ms, p95 ${at(0.95)} ms, ${times.filter((ms) => ms > 32).length} over 32 ms`;
 }
