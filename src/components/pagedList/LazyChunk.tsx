@@ -110,7 +110,11 @@ export interface LazyChunksProps<Row> {
   tileHeight: number;
   /** Each chunk's. */
   className: string;
-  /** A row's view, keyed by the caller; `position` is the row's place in `rows`. */
+  /**
+   * A row's view, keyed by the caller; `position` is the row's place in `rows`. It is called while a
+   * drawn chunk renders, not in the caller's render: a MobX observer caller reads what the views
+   * depend on in its own render (as props of the row), or the rows' own components observe it.
+   */
   children: (row: Row, position: number) => ReactNode;
 }
 
