@@ -78,6 +78,43 @@ describe('market tab', () => {
     expect(await layoutShifts(page)).toEqual([]);
   });
 
+  it('shows its first screen with the pictures in it, so no tile jumps as they arrive; pictures that do not come hold it half a second', async () => {
+    // Without the picture worker, whose own fetches no route of the page sees.
+    const page = await app.newPage({ serviceWorkers: 'block' });
+    await signIn(page, app.standInUrl);
+    await agree(page);
+    let pictureDelayMs = 0;
+    await page.route('**/cdn/market/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, pictureDelayMs));
+      await route.continue();
+    });
+    const release = await holdEndpoint(page, 'getWinesBazaarList');
+    await recordLayoutShifts(page);
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
+    // Past the half second after the tap in which the browser forgives a shift.
+    await page.waitForTimeout(600);
+    release();
+    const grid = page.locator('.liquor-grid');
+    await grid.locator('.liquor-tile').first().waitFor();
+    const pictures = grid.locator('img.backdrop-picture');
+    expect(await pictures.count()).toBeGreaterThan(0);
+    expect(await pictures.evaluateAll((all) => all.filter((picture) => !(picture as HTMLImageElement).complete).length)).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await layoutShifts(page)).toEqual([]);
+
+    // Under another chip, with pictures not seen before and slower than the wait: the tiles show without them.
+    pictureDelayMs = 3000;
+    await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: longMarketList(20) } } }, 1);
+    await page.getByRole('button', { name: '茅台', exact: true }).click();
+    await expect.poll(async () => (await listLoads()).at(-1)?.query.wineType).toBe('4');
+    const hiddenSince = Date.now();
+    await grid.locator('.liquor-tile').first().waitFor();
+    expect(Date.now() - hiddenSince).toBeLessThan(2000);
+    expect(await grid.locator('.backdrop-picture-loaded').count()).toBe(0);
+    await grid.locator('.backdrop-picture-loaded').first().waitFor();
+    expect(app.pageErrors(page)).toEqual([]);
+  });
+
   it('loads the next page at the end until a short page says "没有更多了"', async () => {
     const page = await openMarket();
     await expect(page.getByText('加载中').isVisible()).resolves.toBe(true);

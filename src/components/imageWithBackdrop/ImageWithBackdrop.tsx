@@ -18,6 +18,9 @@ export interface ImageWithBackdropProps {
   maxHeight: number;
 }
 
+/** The picture element's class, for code that looks for these pictures in a box. */
+export const BACKDROP_PICTURE_CLASS = 'backdrop-picture';
+
 /** `src` as a CSS address, quoted so that no character of it can end the value. */
 export function cssAddress(src: string): string {
   return `url("${src.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`;
@@ -30,7 +33,7 @@ export function ImageWithBackdrop({ src, maxHeight }: ImageWithBackdropProps) {
     <img
       key={src}
       ref={picture.ref}
-      className={picture.phase === 'loading' ? 'backdrop-picture' : 'backdrop-picture backdrop-picture-loaded'}
+      className={picture.phase === 'loading' ? BACKDROP_PICTURE_CLASS : `${BACKDROP_PICTURE_CLASS} backdrop-picture-loaded`}
       src={src}
       alt=""
       decoding="async"

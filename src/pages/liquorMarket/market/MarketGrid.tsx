@@ -3,7 +3,7 @@
 // into chunks that draw their tiles only near the visible part of the list: a grid of a thousand
 // listings costs no more to scroll than a few screens of it.
 
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ImageAssets } from '@/components/imageAssets/ImageAssets';
 import { LazyChunks } from '@/components/pagedList/LazyChunk';
 import { THUMBNAIL_SUFFIX } from '@/components/imageAssets/Repid';
@@ -12,6 +12,7 @@ import { listingText } from '@/pages/liquorMarket/listingRecord';
 import { tileBadge } from '@/pages/liquorMarket/listingRoles';
 import { Adapt } from '@/utils/adapt';
 import { ImageWithBackdrop } from '@/components/imageWithBackdrop/ImageWithBackdrop';
+import { usePicturesSettled } from '@/components/imageWithBackdrop/usePicturesSettled';
 import type { MarketTile } from './LiquorController';
 
 /**
@@ -91,6 +92,10 @@ export interface MarketGridProps {
 }
 
 export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  // A list's first screen, after the grid was empty, shows with its pictures: a tile shrinks to its picture's shape as
+  // the picture arrives, which would move the tiles below it under the user's finger.
+  const firstScreenSettled = usePicturesSettled(grid, tiles.length > 0);
   const [placement] = useState(() => new ColumnPlacement());
   const columnOf = placement.place(tiles);
   useEffect(() => {
@@ -103,7 +108,7 @@ export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
   const columns: MarketTile[][] = [[], []];
   tiles.forEach((tile, index) => columns[columnOf[index]].push(tile));
   return (
-    <div className="liquor-grid">
+    <div ref={grid} className="liquor-grid" style={firstScreenSettled ? undefined : { visibility: 'hidden' }}>
       {columns.map((column, c) => (
         <div
           key={c}
