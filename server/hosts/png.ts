@@ -24,9 +24,17 @@ export class Raster {
     const top = Math.max(0, Math.floor(y));
     const right = Math.min(this.width, Math.floor(x + w));
     const bottom = Math.min(this.height, Math.floor(y + h));
-    for (let row = top; row < bottom; row += 1) {
-      for (let column = left; column < right; column += 1) this.pixels.set(colour, (row * this.width + column) * 3);
+    if (left >= right || top >= bottom) return;
+    // The first row pixel by pixel, the others copied from it: the stand-in draws a picture per
+    // address asked for, and a slow fill would hold up every reply behind it.
+    const first = (top * this.width + left) * 3;
+    const end = first + (right - left) * 3;
+    for (let at = first; at < end; at += 3) {
+      this.pixels[at] = colour[0];
+      this.pixels[at + 1] = colour[1];
+      this.pixels[at + 2] = colour[2];
     }
+    for (let row = top + 1; row < bottom; row += 1) this.pixels.copyWithin((row * this.width + left) * 3, first, end);
   }
 }
 
