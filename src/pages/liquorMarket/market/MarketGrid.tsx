@@ -93,8 +93,9 @@ export interface MarketGridProps {
 
 export function MarketGrid({ tiles, root, onOpen }: MarketGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  // A list's first screen, after the grid was empty, shows with its pictures: a tile shrinks to its picture's shape as
-  // the picture arrives, which would move the tiles below it under the user's finger.
+  // A list's first screen, after the grid was empty, shows with its pictures: a tile shrinks to
+  // its picture's shape as the picture arrives, which would move the tiles below it under the
+  // user's finger.
   const firstScreenSettled = usePicturesSettled(grid, tiles.length > 0);
   const [placement] = useState(() => new ColumnPlacement());
   const columnOf = placement.place(tiles);
