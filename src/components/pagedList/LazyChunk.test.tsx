@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { LazyChunks } from './LazyChunk';
 
 /** Stands in for the browser's observer: the test says which chunk comes near or leaves. */
@@ -74,5 +76,32 @@ describe('a list in chunks', () => {
     observer.tell(chunks()[0], false, 340);
     expect(texts()).toEqual(['', '', '6:6 7:7']);
     expect(chunks()[0].style.height).toBe('340px');
+  });
+
+  it('draws the rows a page adds to a drawn chunk after the page, in their room kept below it', async () => {
+    // Seen from outside the test renderer's act, which would draw the transition with the page.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    const list = (rows: number) => (
+      <LazyChunks rows={Array.from({ length: rows }, (_, n) => n)} size={4} root={null} tileHeight={100} className="chunk">
+        {(row) => <i key={row}>{`${row} `}</i>}
+      </LazyChunks>
+    );
+    try {
+      flushSync(() => root.render(list(1)));
+      // A page's arrival, as a store's change renders it: at once.
+      flushSync(() => root.render(list(3)));
+      const chunk = container.querySelector<HTMLElement>('.chunk') as HTMLElement;
+      expect(chunk.textContent?.trim()).toBe('0');
+      expect(chunk.style.paddingBottom).toBe('200px');
+      await waitFor(() => expect(chunk.textContent?.trim()).toBe('0 1 2'));
+      expect(chunk.style.paddingBottom).toBe('');
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

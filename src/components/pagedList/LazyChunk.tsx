@@ -25,8 +25,8 @@ interface LazyChunkProps {
   className: string;
   /** The list's first chunk, in view as the list first shows: drawn with the list, not after the observer's first report. */
   drawnAtOnce?: boolean;
-  /** The chunk's tiles, asked for only while it is drawn. */
-  draw: () => ReactNode;
+  /** The chunk's first `count` tiles, asked for only while it is drawn. */
+  draw: (count: number) => ReactNode;
 }
 
 type ChunkWatcher = (entry: IntersectionObserverEntry) => void;
@@ -87,13 +87,24 @@ function LazyChunk({ root, tiles, tileHeight, className, drawnAtOnce = false, dr
     });
   }, [root, tiles]);
 
+  // Tiles a page adds to a drawn chunk are drawn in a transition too: a store's change renders at
+  // once, and a page's worth of new tiles in that one pass would hold up a frame.
+  const [tilesDrawn, setTilesDrawn] = useState(tiles);
+  useEffect(() => {
+    if (tilesDrawn !== tiles) startTransition(() => setTilesDrawn(tiles));
+  }, [tilesDrawn, tiles]);
+  const pending = Math.max(0, tiles - tilesDrawn);
+
   const { near, measured } = view;
   const height = measured ? measured.height + (tiles - measured.tiles) * tileHeight : tiles * tileHeight;
-  // While drawn, the chunk keeps its known height so pictures that load again do not shift the list.
-  const style = near ? { minHeight: measured ? height : undefined } : { height };
+  // While drawn, the chunk keeps its known height so pictures that load again do not shift the list;
+  // tiles still to come keep their room, so the list's end stays where they will be.
+  const style = near
+    ? { minHeight: measured ? height : undefined, paddingBottom: !measured && pending > 0 ? pending * tileHeight : undefined }
+    : { height };
   return (
     <div ref={element} className={className} style={style}>
-      {near ? draw() : null}
+      {near ? draw(tiles - pending) : null}
     </div>
   );
 }
@@ -129,7 +140,7 @@ export function LazyChunks<Row>({ rows, size, firstSize = size, children, ...chu
   return Array.from({ length: (first > 0 ? 1 : 0) + Math.ceil((rows.length - first) / size) }, (_, index) => {
     const start = index === 0 ? 0 : first + (index - 1) * size;
     const end = Math.min(index === 0 ? first : start + size, rows.length);
-    const draw = () => rows.slice(start, end).map((row, n) => children(row, start + n));
+    const draw = (count: number) => rows.slice(start, start + count).map((row, n) => children(row, start + n));
     return <LazyChunk key={index} {...chunk} tiles={end - start} drawnAtOnce={index === 0} draw={draw} />;
   });
 }
