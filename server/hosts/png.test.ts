@@ -13,7 +13,7 @@ describe('Raster', () => {
       [2, 2],
       [3, 2],
     ].map(([x, y]) => colourAt(x, y));
-    expect(filled).toEqual(Array(4).fill([9, 8, 7]));
-    expect([colourAt(1, 1), colourAt(2, 0), colourAt(0, 2), colourAt(0, 0)]).toEqual(Array(4).fill([0, 0, 0]));
+    expect(filled).toEqual(Array.from({ length: 4 }, () => [9, 8, 7]));
+    expect([colourAt(1, 1), colourAt(2, 0), colourAt(0, 2), colourAt(0, 0)]).toEqual(Array.from({ length: 4 }, () => [0, 0, 0]));
   });
 });
