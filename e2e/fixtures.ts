@@ -72,19 +72,26 @@ export async function openRoute(page: Page, route: string, args?: unknown): Prom
 
 /** Signs the sample user in on the stand-in and stores the login in the page's device store. */
 export async function signIn(page: Page, standInUrl: string, phone = '13800000000'): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    await signedInStorage(standInUrl, phone),
+  );
+}
+
+/** The stored login of `phone`, signed in with the development code: the app's storage entries. */
+export async function signedInStorage(standInUrl: string, phone = '13800000000'): Promise<[string, string][]> {
   const response = await fetch(`${standInUrl}/app/phoneLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone, phone_code: process.env.STANDIN_LOGIN_CODE || '123456', registration_id: '' }),
   });
   const { data } = (await response.json()) as { data: { token: string; userInfo: unknown } };
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('CapacitorStorage.token', token);
-      localStorage.setItem('CapacitorStorage.userInfor', user);
-    },
-    [data.token, JSON.stringify(data.userInfo)] as const,
-  );
+  return [
+    ['CapacitorStorage.token', data.token],
+    ['CapacitorStorage.userInfor', JSON.stringify(data.userInfo)],
+  ];
 }
 
 /** A market list of `count` listings with a picture each and notes of four lengths. */

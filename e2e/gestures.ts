@@ -41,23 +41,24 @@ export async function tap(page: Page, at: Point): Promise<void> {
   await touch.detach();
 }
 
-/**
- * A fast fling through a scrolling list, 60 px a frame for 300 frames; the time between frames,
- * in milliseconds. Plain code only: it runs in the page.
- */
+/** A fast fling through a scrolling list, 60 px a frame for 300 frames; the time between frames, in milliseconds. */
 export function flingFrameGaps(list: Locator): Promise<number[]> {
-  return list.evaluate(async (element) => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    while (gaps.length < 300) {
-      element.scrollBy(0, 60);
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-    }
-    return gaps;
-  });
+  return list.evaluate(flingInPage);
+}
+
+/** The fling of `flingFrameGaps`, run in the page (the list, or its selector). Plain code only: it goes to the page as its text. */
+export async function flingInPage(list: Element | string): Promise<number[]> {
+  const element = typeof list === 'string' ? (document.querySelector(list) as Element) : list;
+  const gaps: number[] = [];
+  let last = performance.now();
+  while (gaps.length < 300) {
+    element.scrollBy(0, 60);
+    await new Promise(requestAnimationFrame);
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+  }
+  return gaps;
 }
 
 /** The frame gap `share` of the way from the shortest to the longest (0.95: the 95th percentile). */

@@ -9,7 +9,7 @@
 import { expect, it } from 'vitest';
 import { openShell, signIn } from './fixtures';
 import type { App } from './harness';
-import { serveLongList, walkLongList, type Frame, type LongList } from './longLists';
+import { openLongList, serveLongList, tracedPage, walkLongList, type Frame, type LongList } from './longLists';
 
 /** A fast fling: about twelve thousand pixels a second. */
 const STEP_PX = 200;
@@ -41,8 +41,8 @@ export function scrollsThroughEach(app: App, lists: readonly LongList[]): void {
         await signIn(page, app.standInUrl);
         await serveLongList(app.control, list);
         await openShell(page);
-        await list.open(page);
-        return { page, walk: await walkLongList(page, list, STEP_PX) };
+        await openLongList(page, list);
+        return { page, walk: await walkLongList(tracedPage(page), list, STEP_PX) };
       };
       let { page, walk } = await walkOnce();
       // Other tests on the machine slow even the processor time a frame takes (they share its

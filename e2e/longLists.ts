@@ -10,6 +10,13 @@ import { longMarketList } from './fixtures';
 
 export const LONG_LIST_ROWS = 1000;
 
+/**
+ * A step of opening a list as a user does: a tap on the first element of `tap` (of those that show
+ * `text`, when given), an element of `shown` in the page, or no element showing `gone`. Steps rather
+ * than code, so that the benchmark can take them in a page of its own (scripts/benchmark/bareChromium.ts).
+ */
+export type OpenStep = { tap: string; text?: string } | { shown: string } | { gone: string };
+
 export interface LongList {
   name: string;
   endpoint: string;
@@ -19,7 +26,7 @@ export interface LongList {
   /** One page's reply around its rows. */
   reply: (rows: Record<string, unknown>[]) => unknown;
   /** From the tab shell of a signed-in user with consent given, as a user gets there, by taps. */
-  open: (page: Page) => Promise<void>;
+  opening: readonly OpenStep[];
   /** The scrolling box and a row in it, as CSS selectors. */
   box: string;
   rowSelector: string;
@@ -30,22 +37,27 @@ export interface LongList {
 const topLayer = '.route-layer:not(.route-layer-hidden)';
 const pageOf = (rows: Record<string, unknown>[]) => ({ code: 1, message: '请求成功', data: { data: rows } });
 
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
-}
+const tab = (label: string): OpenStep => ({ tap: '.adm-tab-bar-item', text: label });
 
 /** The account tab, past the refusal dialog the sample user's merchant data meets there. */
-async function openAccountTab(page: Page): Promise<void> {
-  await openTab(page, '我的');
-  await page.getByRole('button', { name: '关闭' }).tap();
-  await page.getByText('商家认证修改资料未通过').waitFor({ state: 'hidden' });
-}
+const accountTab: readonly OpenStep[] = [tab('我的'), { tap: '.merchant-refusal-close' }, { gone: '商家认证修改资料未通过' }];
 
-async function openOrderTab(page: Page, label: '商城订单' | '酒市订单'): Promise<void> {
-  await openAccountTab(page);
-  await page.locator('.tabs-page[data-tab="我的"]').getByRole('button', { name: '全部' }).tap();
-  await page.locator(`${topLayer}[data-route="/AllOrderPage"]`).waitFor();
-  if (label === '酒市订单') await page.locator(topLayer).getByRole('tab', { name: label }).tap();
+const orderTab = (label: '商城订单' | '酒市订单'): readonly OpenStep[] => [
+  ...accountTab,
+  { tap: '.tabs-page[data-tab="我的"] .my-orders-all' },
+  { shown: `${topLayer}[data-route="/AllOrderPage"]` },
+  ...(label === '酒市订单' ? [{ tap: `${topLayer} [role="tab"]`, text: label }] : []),
+];
+
+/** Takes the list's opening steps in a page of the end-to-end tests. */
+export async function openLongList(page: Page, list: LongList): Promise<void> {
+  for (const step of list.opening) {
+    if ('tap' in step) {
+      const targets = page.locator(step.tap);
+      await (step.text === undefined ? targets : targets.filter({ hasText: step.text })).first().tap();
+    } else if ('shown' in step) await page.locator(step.shown).first().waitFor();
+    else await page.getByText(step.gone).waitFor({ state: 'hidden' });
+  }
 }
 
 function orderRow(n: number, market: boolean): Record<string, unknown> {
@@ -87,10 +99,7 @@ export const longLists: readonly LongList[] = [
     pageRows: 20,
     row: (n) => longMarketList(n + 1)[n],
     reply: pageOf,
-    open: async (page) => {
-      await openTab(page, '酒市');
-      await page.locator('.liquor-tile').first().waitFor();
-    },
+    opening: [tab('酒市'), { shown: '.liquor-tile' }],
     box: '[data-tab="酒市"] .liquor-body',
     rowSelector: '.liquor-tile',
     lastRowText: `样品酒 ${LONG_LIST_ROWS - 1}`,
@@ -111,10 +120,7 @@ export const longLists: readonly LongList[] = [
       purchase_limit_number: 6,
     }),
     reply: pageOf,
-    open: async (page) => {
-      await openTab(page, '商城');
-      await page.locator('.mall-tile').first().waitFor();
-    },
+    opening: [tab('商城'), { shown: '.mall-tile' }],
     box: '[data-tab="商城"] .mall-goods-list',
     rowSelector: '.mall-tile',
     lastRowText: `长单好酒 ${LONG_LIST_ROWS - 1}`,
@@ -125,7 +131,7 @@ export const longLists: readonly LongList[] = [
     pageRows: 10,
     row: (n) => orderRow(n, false),
     reply: pageOf,
-    open: (page) => openOrderTab(page, '商城订单'),
+    opening: orderTab('商城订单'),
     box: `${topLayer} .order-list`,
     rowSelector: '.order-cell',
     lastRowText: `LONG${String(LONG_LIST_ROWS - 1).padStart(6, '0')}`,
@@ -136,7 +142,7 @@ export const longLists: readonly LongList[] = [
     pageRows: 10,
     row: (n) => orderRow(n, true),
     reply: pageOf,
-    open: (page) => openOrderTab(page, '酒市订单'),
+    opening: orderTab('酒市订单'),
     box: `${topLayer} .order-list`,
     rowSelector: '.order-cell',
     lastRowText: `LONG${String(LONG_LIST_ROWS - 1).padStart(6, '0')}`,
@@ -159,11 +165,11 @@ export const longLists: readonly LongList[] = [
       },
     }),
     reply: (rows) => ({ code: 1, message: '请求成功', data: { data: rows, pinlun: false, thumbup: false, follow: false, sys: false } }),
-    open: async (page) => {
-      await openAccountTab(page);
-      await page.locator('.tabs-page[data-tab="我的"]').getByText('我的消息').tap();
-      await page.locator(`${topLayer}[data-route="/MyMessagePage"] .message-card`).first().waitFor();
-    },
+    opening: [
+      ...accountTab,
+      { tap: '.tabs-page[data-tab="我的"] .my-menu-cell', text: '我的消息' },
+      { shown: `${topLayer}[data-route="/MyMessagePage"] .message-card` },
+    ],
     box: `${topLayer} .message-list`,
     rowSelector: '.message-card',
     lastRowText: `长评论 ${LONG_LIST_ROWS - 1}：`,
@@ -180,10 +186,7 @@ export const longLists: readonly LongList[] = [
       recyclingPrice: 200 + (n % 500),
     }),
     reply: (rows) => ({ code: 1, message: '请求成功', data: encryptPriceList(JSON.stringify({ data: rows })) }),
-    open: async (page) => {
-      await page.locator('[data-route="/index"] .home-prices').tap();
-      await page.locator(`${topLayer}[data-route="/PriceDetailsPage"] .price-row`).first().waitFor();
-    },
+    opening: [{ tap: '[data-route="/index"] .home-prices' }, { shown: `${topLayer}[data-route="/PriceDetailsPage"] .price-row` }],
     box: `${topLayer} .keep-alive:not(.keep-alive-hidden) .price-list`,
     rowSelector: '.price-row',
     lastRowText: `长单酒品 ${LONG_LIST_ROWS - 1}`,
@@ -217,7 +220,7 @@ export interface Walk {
 
 const FRAME_MARK = 'long-list-frame';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -262,41 +265,82 @@ export function framesOf(events: readonly TraceEvent[]): Frame[] {
   return frames;
 }
 
+/** What a walk needs of the page it runs in: Chrome's trace of it, and a function run in it. */
+export interface TracedPage {
+  startTracing(categories: readonly string[]): Promise<void>;
+  stopTracing(): Promise<TraceEvent[]>;
+  /** `run`, which refers to nothing outside itself, called in the page with `arg`. */
+  evaluate<Arg, Result>(run: (arg: Arg) => Promise<Result>, arg: Arg): Promise<Result>;
+}
+
+/** A page of the end-to-end tests, traced through its browser. */
+export function tracedPage(page: Page): TracedPage {
+  const browser = page.context().browser() as Browser;
+  return {
+    startTracing: (categories) => browser.startTracing(page, { categories: [...categories] }),
+    stopTracing: async () => (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents,
+    // The arguments here are plain data, which Playwright hands over as they are.
+    evaluate: <Arg, Result>(run: (arg: Arg) => Promise<Result>, arg: Arg) =>
+      page.evaluate(run as (arg: unknown) => Promise<Result>, arg as unknown),
+  };
+}
+
+interface WalkInPage {
+  box: string;
+  step: number;
+  rowSelector: string;
+  lastRowText: string;
+  timeoutMs: number;
+  mark: string;
+}
+
+/** In the page: scrolls `box` `step` px a frame to its end, marking each frame in the trace. */
+async function walkInPage({
+  box: boxSelector,
+  step,
+  rowSelector,
+  lastRowText,
+  timeoutMs,
+  mark,
+}: WalkInPage): Promise<Omit<Walk, 'frames'>> {
+  const box = document.querySelector(boxSelector) as HTMLElement;
+  const started = performance.now();
+  let mostRows = 0;
+  let reachedEnd = false;
+  while (!reachedEnd && performance.now() - started < timeoutMs) {
+    await new Promise(requestAnimationFrame);
+    performance.mark(mark);
+    mostRows = Math.max(mostRows, box.querySelectorAll(rowSelector).length);
+    const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    reachedEnd = atBottom && (box.querySelector('.paged-list-footer')?.textContent ?? '').includes('没有更多了');
+    box.scrollBy(0, step);
+  }
+  const lastRowShown = [...box.querySelectorAll(rowSelector)].some((row) => (row.textContent ?? '').includes(lastRowText));
+  performance.clearMarks(mark);
+  return { mostRows, reachedEnd, lastRowShown };
+}
+
 /**
  * Scrolls the list's box `step` px a frame until its end ("没有更多了" in view at the bottom), with
  * the browser tracing the main thread's tasks. The list must be open.
  */
-export async function walkLongList(page: Page, list: LongList, step: number, timeoutMs = 240_000): Promise<Walk> {
-  const browser = page.context().browser() as Browser;
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+export async function walkLongList(page: TracedPage, list: LongList, step: number, timeoutMs = 240_000): Promise<Walk> {
+  await page.startTracing(['toplevel', 'blink.user_timing']);
   let walked: Omit<Walk, 'frames'>;
   try {
-    walked = await page.locator(list.box).evaluate(
-      async (box, { step, rowSelector, lastRowText, timeoutMs, mark }) => {
-        const started = performance.now();
-        let mostRows = 0;
-        let reachedEnd = false;
-        while (!reachedEnd && performance.now() - started < timeoutMs) {
-          await new Promise(requestAnimationFrame);
-          performance.mark(mark);
-          mostRows = Math.max(mostRows, box.querySelectorAll(rowSelector).length);
-          const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-          reachedEnd = atBottom && (box.querySelector('.paged-list-footer')?.textContent ?? '').includes('没有更多了');
-          box.scrollBy(0, step);
-        }
-        const lastRowShown = [...box.querySelectorAll(rowSelector)].some((row) => (row.textContent ?? '').includes(lastRowText));
-        performance.clearMarks(mark);
-        return { mostRows, reachedEnd, lastRowShown };
-      },
-      { step, rowSelector: list.rowSelector, lastRowText: list.lastRowText, timeoutMs, mark: FRAME_MARK },
-    );
+    walked = await page.evaluate(walkInPage, {
+      box: list.box,
+      step,
+      rowSelector: list.rowSelector,
+      lastRowText: list.lastRowText,
+      timeoutMs,
+      mark: FRAME_MARK,
+    });
   } catch (error) {
-    await browser.stopTracing();
+    await page.stopTracing();
     throw error;
   }
-  const trace = await browser.stopTracing();
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  return { ...walked, frames: framesOf(traceEvents) };
+  return { ...walked, frames: framesOf(await page.stopTracing()) };
 }
 
 /** Frames, the longest, the 95th percentile and those over 32 ms of one measure, as a line to print. */

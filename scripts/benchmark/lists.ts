@@ -6,15 +6,14 @@
 // frames over 32 ms). `--lists-cpu 1,4` also runs with the CPU slowed 4×; `--lists-step` sets
 // the pixels scrolled a frame (60 by default, the grid fling's).
 
-import type { Browser } from 'playwright-core';
 import type { Control } from '../../e2e/control';
-import { openShell, signIn } from '../../e2e/fixtures';
+import { signedInStorage } from '../../e2e/fixtures';
 import { frameLine, longLists, serveLongList, walkLongList } from '../../e2e/longLists';
-
-const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' };
+import type { BareChromium } from './bareChromium';
 
 export interface ListsRun {
-  browser: Browser;
+  /** Where the lists are walked: pages no DevTools client records (see bareChromium.ts). */
+  browser: BareChromium;
   appUrl: string;
   standInUrl: string;
   control: Control;
@@ -26,17 +25,15 @@ export async function benchmarkLongLists({ browser, appUrl, standInUrl, control,
   for (const rate of rates) {
     for (const list of longLists) {
       await control.reset();
-      const context = await browser.newContext({ ...phone, baseURL: appUrl });
-      const page = await context.newPage();
-      await signIn(page, standInUrl);
+      const storage = [['CapacitorStorage.isAgree', 'true'] as const, ...(await signedInStorage(standInUrl))];
       await serveLongList(control, list);
-      await openShell(page);
-      await list.open(page);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      // At the end-to-end tests' phone size.
+      const page = await browser.openPage({ url: appUrl, width: 390, height: 844, deviceScaleFactor: 2, storage });
+      await page.take(list.opening);
+      await page.throttle(rate);
       // Slowed down, a walk takes longer: a few minutes each at most.
       const walk = await walkLongList(page, list, step, 300_000 * rate);
-      await context.close();
+      await page.close();
       const end = walk.reachedEnd && walk.lastRowShown ? 'last row reached' : 'END NOT REACHED';
       console.log(
         `${list.name.padEnd(13)} CPU ${rate}×: ${walk.frames.length} frames, ${end}, at most ${walk.mostRows} rows in the page;` +

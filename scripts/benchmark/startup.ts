@@ -14,7 +14,8 @@
 // a market grid of 1,000 listings at full speed and with the CPU slowed 4×, as many times as
 // `--runs`, and prints each fling's frame times (median, 95th percentile, longest, frames over
 // 32 ms) and the median of their 95th percentiles. With `--lists` it scrolls each long list through a
-// thousand rows (scripts/benchmark/lists.ts).
+// thousand rows (scripts/benchmark/lists.ts). The flings and the walks run in pages that no DevTools
+// client records, as on a phone (scripts/benchmark/bareChromium.ts).
 //
 //   npm run benchmark -- [--runs 5] [--skip-build] [--slow-network] [--app-dir DIR] [--grid] [--lists [--lists-cpu 1,4] [--lists-step 60]] [--lighthouse /path/to/node_modules/lighthouse [--lighthouse-screen market]]
 
@@ -31,10 +32,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../chromium.mjs';
 import { createControl, type Control } from '../../e2e/control';
-import { longMarketList, signIn } from '../../e2e/fixtures';
-import { flingFrameGaps, frameSummary, percentile } from '../../e2e/gestures';
+import { longMarketList, signedInStorage, signIn } from '../../e2e/fixtures';
+import { flingInPage, frameSummary, percentile } from '../../e2e/gestures';
 import { startStandIn } from '../../server/app';
 import type { Tap } from './lighthouseRun';
+import { launchBareChromium, type BareChromium } from './bareChromium';
 import { benchmarkLongLists } from './lists';
 
 const { values: options } = parseArgs({
@@ -225,21 +227,24 @@ async function lighthouseScores(lighthouseRoot: string, chromiumPath: string, ur
 }
 
 /** Frame gaps of a fast fling (60 px a frame, 300 frames) through a market grid of 1,000 listings. */
-async function gridFling(browser: Browser, url: string, control: Control, rate: number): Promise<number[]> {
+async function gridFling(browser: BareChromium, url: string, control: Control, rate: number): Promise<number[]> {
   const rows = longMarketList(1000);
   await control.reset();
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
-  const context = await browser.newContext(phone);
-  const page = await returningUser(context);
-  await page.goto(url);
+  const storage = [['CapacitorStorage.isAgree', 'true'] as const, ...(await signedInStorage(standIn.url))];
+  const page = await browser.openPage({
+    url,
+    width: phone.viewport.width,
+    height: phone.viewport.height,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    storage,
+  });
   // A tap, as on a phone: a mouse left over the page would make every scroll step hit-test for hover.
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).tap();
-  await page.locator('.liquor-tile').first().waitFor();
+  await page.take([{ tap: '.adm-tab-bar-item', text: '酒市' }, { shown: '.liquor-tile' }]);
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const gaps = await flingFrameGaps(page.locator('.liquor-body'));
-  await context.close();
+  await page.throttle(rate);
+  const gaps = await page.evaluate(flingInPage, '.liquor-body');
+  await page.close();
   await control.clearFaults();
   return gaps;
 }
@@ -260,10 +265,10 @@ process.env.STANDIN_URL = standIn.url;
 const appServer = await startPreview(projectRoot, appBuild, join(projectRoot, 'vite.config.ts'));
 const bareServer = await startPreview(bareRoot, bareBuild, false);
 const chromiumPath = process.env.CHROMIUM_PATH ?? findChromium();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const switches = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const browser = await chromium.launch({ executablePath: chromiumPath, args: switches });
+// The grid's flings and the long lists' walks run where no DevTools client records the pages.
+const bareBrowser = options.grid || options.lists ? await launchBareChromium(chromiumPath, switches) : undefined;
 
 try {
   const bare = await measure(browser, { name: 'bare page', url: address(bareServer), buildDirectory: bareBuild });
@@ -277,14 +282,14 @@ try {
   console.log(line('bare page', bare));
   console.log(line('app', app));
   console.log(`first content ratio app / bare: ${(app.firstContentMs / bare.firstContentMs).toFixed(2)}`);
-  if (options.grid) {
+  if (bareBrowser && options.grid) {
     const control = createControl(standIn.url);
     // Several flings each: one fling's 95th percentile at 4× moves by a few milliseconds from run
     // to run on the same build, as other work on the machine takes the slowed page's time.
     for (const rate of [1, cpuSlowdown]) {
       const flings: number[][] = [];
       for (let run = 1; run <= runs; run += 1) {
-        flings.push(await gridFling(browser, address(appServer), control, rate));
+        flings.push(await gridFling(bareBrowser, address(appServer), control, rate));
         console.log(
           `1,000-listing grid fling ${run}, CPU ${rate}×: ${frameSummary(flings[run - 1])}, ${flings[run - 1].filter((gap) => gap > 32).length} over 32 ms`,
         );
@@ -296,11 +301,11 @@ try {
       console.log(`1,000-listing grid fling, CPU ${rate}×: median p95 of ${runs} flings ${medianP95.toFixed(1)} ms`);
     }
   }
-  if (options.lists) {
+  if (bareBrowser && options.lists) {
     const rates = options['lists-cpu'].split(',').map(Number);
     const step = Number(options['lists-step']);
     await benchmarkLongLists({
-      browser,
+      browser: bareBrowser,
       appUrl: address(appServer),
       standInUrl: standIn.url,
       control: createControl(standIn.url),
@@ -320,6 +325,7 @@ try {
   }
 } finally {
   await browser.close();
+  await bareBrowser?.close();
   await appServer.close();
   await bareServer.close();
   await standIn.close();
