@@ -1,10 +1,11 @@
 // Pages for the frame measurements that no DevTools client records. A page that Playwright drives
-// records every request for Playwright's network events, and keeps each response's data for that
-// record: walking a list of a thousand pictures, the engine then pays a long collection for the
-// record once the pictures' rows go (14–18 ms, against 8–11 ms for the same walk unrecorded),
-// enough to hold up a frame that no phone holds up. So the benchmark's scrolling pages run in a
-// Chromium of their own, driven over Chrome's own protocol through a pipe, with no domain enabled
-// but the page's and the phone's emulation, and opened by the same taps as in the end-to-end tests.
+// has the protocol's network domain on, for Playwright's request events, and the engine keeps a
+// record of each request for it: walking a list of a thousand pictures, such a page paid one
+// collection of 14–18 ms, enough to hold up a frame, where the same walk in a page without the
+// record had collections of 11 ms at most. No phone keeps that record. So the benchmark's
+// scrolling pages run in a Chromium of their own, driven over Chrome's own protocol through a
+// pipe, with no domain on but the page's and the phone's emulation, and opened by the same taps
+// as in the end-to-end tests.
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
