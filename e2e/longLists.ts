@@ -303,8 +303,14 @@ async function walkInPage({
   timeoutMs,
   mark,
 }: WalkInPage): Promise<Omit<Walk, 'frames'>> {
-  const box = document.querySelector(boxSelector) as HTMLElement;
   const started = performance.now();
+  // The list's box may come a moment after the page that holds it.
+  let box = document.querySelector<HTMLElement>(boxSelector);
+  while (!box && performance.now() - started < timeoutMs) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    box = document.querySelector<HTMLElement>(boxSelector);
+  }
+  if (!box) throw new Error(`no ${boxSelector} in the page`);
   let mostRows = 0;
   let reachedEnd = false;
   while (!reachedEnd && performance.now() - started < timeoutMs) {
