@@ -10,12 +10,18 @@ import { longMarketList } from './fixtures';
 
 export const LONG_LIST_ROWS = 1000;
 
+/** A tap on the first element matching `css` (and showing `text`, when given). */
+export interface Tap {
+  css: string;
+  text?: string;
+}
+
 /**
- * A step of opening a list as a user does: a tap on the first element of `tap` (of those that show
- * `text`, when given), an element of `shown` in the page, or no element showing `gone`. Steps rather
- * than code, so that the benchmark can take them in a page of its own (scripts/benchmark/bareChromium.ts).
+ * A step of opening a screen as a user does: a tap, an element of `shown` in the page, or no
+ * element showing `gone`. Steps rather than code, so that the benchmark can take them in pages of
+ * its own (scripts/benchmark/).
  */
-export type OpenStep = { tap: string; text?: string } | { shown: string } | { gone: string };
+export type OpenStep = Tap | { shown: string } | { gone: string };
 
 export interface LongList {
   name: string;
@@ -37,23 +43,23 @@ export interface LongList {
 const topLayer = '.route-layer:not(.route-layer-hidden)';
 const pageOf = (rows: Record<string, unknown>[]) => ({ code: 1, message: '请求成功', data: { data: rows } });
 
-const tab = (label: string): OpenStep => ({ tap: '.adm-tab-bar-item', text: label });
+const tab = (label: string): Tap => ({ css: '.adm-tab-bar-item', text: label });
 
 /** The account tab, past the refusal dialog the sample user's merchant data meets there. */
-const accountTab: readonly OpenStep[] = [tab('我的'), { tap: '.merchant-refusal-close' }, { gone: '商家认证修改资料未通过' }];
+const accountTab: readonly OpenStep[] = [tab('我的'), { css: '.merchant-refusal-close' }, { gone: '商家认证修改资料未通过' }];
 
 const orderTab = (label: '商城订单' | '酒市订单'): readonly OpenStep[] => [
   ...accountTab,
-  { tap: '.tabs-page[data-tab="我的"] .my-orders-all' },
+  { css: '.tabs-page[data-tab="我的"] .my-orders-all' },
   { shown: `${topLayer}[data-route="/AllOrderPage"]` },
-  ...(label === '酒市订单' ? [{ tap: `${topLayer} [role="tab"]`, text: label }] : []),
+  ...(label === '酒市订单' ? [{ css: `${topLayer} [role="tab"]`, text: label }] : []),
 ];
 
 /** Takes the list's opening steps in a page of the end-to-end tests. */
 export async function openLongList(page: Page, list: LongList): Promise<void> {
   for (const step of list.opening) {
-    if ('tap' in step) {
-      const targets = page.locator(step.tap);
+    if ('css' in step) {
+      const targets = page.locator(step.css);
       await (step.text === undefined ? targets : targets.filter({ hasText: step.text })).first().tap();
     } else if ('shown' in step) await page.locator(step.shown).first().waitFor();
     else await page.getByText(step.gone).waitFor({ state: 'hidden' });
@@ -167,7 +173,7 @@ export const longLists: readonly LongList[] = [
     reply: (rows) => ({ code: 1, message: '请求成功', data: { data: rows, pinlun: false, thumbup: false, follow: false, sys: false } }),
     opening: [
       ...accountTab,
-      { tap: '.tabs-page[data-tab="我的"] .my-menu-cell', text: '我的消息' },
+      { css: '.tabs-page[data-tab="我的"] .my-menu-cell', text: '我的消息' },
       { shown: `${topLayer}[data-route="/MyMessagePage"] .message-card` },
     ],
     box: `${topLayer} .message-list`,
@@ -186,7 +192,7 @@ export const longLists: readonly LongList[] = [
       recyclingPrice: 200 + (n % 500),
     }),
     reply: (rows) => ({ code: 1, message: '请求成功', data: encryptPriceList(JSON.stringify({ data: rows })) }),
-    opening: [{ tap: '[data-route="/index"] .home-prices' }, { shown: `${topLayer}[data-route="/PriceDetailsPage"] .price-row` }],
+    opening: [{ css: '[data-route="/index"] .home-prices' }, { shown: `${topLayer}[data-route="/PriceDetailsPage"] .price-row` }],
     box: `${topLayer} .keep-alive:not(.keep-alive-hidden) .price-list`,
     rowSelector: '.price-row',
     lastRowText: `长单酒品 ${LONG_LIST_ROWS - 1}`,

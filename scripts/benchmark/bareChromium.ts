@@ -144,12 +144,12 @@ async function awaitStep({ step, timeoutMs }: { step: OpenStep; timeoutMs: numbe
     if ('gone' in step) {
       if (!document.body.innerText.includes(step.gone)) return null;
     } else {
-      const selector = 'tap' in step ? step.tap : step.shown;
-      const text = 'tap' in step ? step.text : undefined;
+      const selector = 'css' in step ? step.css : step.shown;
+      const text = 'css' in step ? step.text : undefined;
       const found = [...document.querySelectorAll(selector)].find(
         (element) => shows(element) && (text === undefined || (element.textContent ?? '').includes(text)),
       );
-      if (found && !('tap' in step)) return null;
+      if (found && !('css' in step)) return null;
       if (found) {
         // Tapped once it stands still, as a finger would: not while a dialog still grows in.
         const box = found.getBoundingClientRect();

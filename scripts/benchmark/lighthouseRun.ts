@@ -10,12 +10,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-
-/** A tap on the first element matching `css` (and showing `text`, when given). */
-export interface Tap {
-  css: string;
-  text?: string;
-}
+import type { Tap } from '../../e2e/longLists';
 
 const { values: options } = parseArgs({
   options: {

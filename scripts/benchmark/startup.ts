@@ -34,8 +34,8 @@ import { findChromium } from '../chromium.mjs';
 import { createControl, type Control } from '../../e2e/control';
 import { longMarketList, signedInStorage, signIn } from '../../e2e/fixtures';
 import { flingInPage, frameSummary, percentile } from '../../e2e/gestures';
+import type { Tap } from '../../e2e/longLists';
 import { startStandIn } from '../../server/app';
-import type { Tap } from './lighthouseRun';
 import { launchBareChromium, type BareChromium } from './bareChromium';
 import { benchmarkLongLists } from './lists';
 
@@ -168,12 +168,14 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   };
 }
 
+const marketTab: Tap = { css: '.adm-tab-bar-item', text: '酒市' };
+
 /** The screens Lighthouse audits, each reached by its taps from the start, and the score each must reach. */
 const lighthouseScreens: readonly { name: string; taps: Tap[]; goal: number }[] = [
   { name: 'home tab', taps: [], goal: 95 },
-  { name: 'market tab', taps: [{ css: '.adm-tab-bar-item', text: '酒市' }], goal: 90 },
+  { name: 'market tab', taps: [marketTab], goal: 90 },
   { name: 'mall tab', taps: [{ css: '.adm-tab-bar-item', text: '商城' }], goal: 90 },
-  { name: 'listing detail', taps: [{ css: '.adm-tab-bar-item', text: '酒市' }, { css: '.liquor-tile' }], goal: 90 },
+  { name: 'listing detail', taps: [marketTab, { css: '.liquor-tile' }], goal: 90 },
 ];
 
 /** Lighthouse's mobile performance score of one screen, three times, for a returning user. */
@@ -240,7 +242,7 @@ async function gridFling(browser: BareChromium, url: string, control: Control, r
     storage,
   });
   // A tap, as on a phone: a mouse left over the page would make every scroll step hit-test for hover.
-  await page.take([{ tap: '.adm-tab-bar-item', text: '酒市' }, { shown: '.liquor-tile' }]);
+  await page.take([marketTab, { shown: '.liquor-tile' }]);
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: [] } } });
   await page.throttle(rate);
   const gaps = await page.evaluate(flingInPage, '.liquor-body');
