@@ -80,6 +80,11 @@ export async function signIn(page: Page, standInUrl: string, phone = '1380000000
   );
 }
 
+/** A returning user's storage entries: consent given, and the sample user's stored login. */
+export async function returningUserStorage(standInUrl: string): Promise<[string, string][]> {
+  return [['CapacitorStorage.isAgree', 'true'], ...(await signedInStorage(standInUrl))];
+}
+
 /** The stored login of `phone`, signed in with the development code: the app's storage entries. */
 export async function signedInStorage(standInUrl: string, phone = '13800000000'): Promise<[string, string][]> {
   const response = await fetch(`${standInUrl}/app/phoneLogin`, {

@@ -155,7 +155,7 @@ async function awaitStep({ step, timeoutMs }: { step: OpenStep; timeoutMs: numbe
         const box = found.getBoundingClientRect();
         await new Promise(requestAnimationFrame);
         const later = found.getBoundingClientRect();
-        if (['left', 'top', 'width', 'height'].every((side) => box[side as 'left'] === later[side as 'left'])) {
+        if (box.x === later.x && box.y === later.y && box.width === later.width && box.height === later.height) {
           return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
         }
       }

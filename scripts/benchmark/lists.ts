@@ -7,7 +7,7 @@
 // the pixels scrolled a frame (60 by default, the grid fling's).
 
 import type { Control } from '../../e2e/control';
-import { signedInStorage } from '../../e2e/fixtures';
+import { returningUserStorage } from '../../e2e/fixtures';
 import { frameLine, longLists, serveLongList, walkLongList } from '../../e2e/longLists';
 import type { BareChromium } from './bareChromium';
 
@@ -25,7 +25,7 @@ export async function benchmarkLongLists({ browser, appUrl, standInUrl, control,
   for (const rate of rates) {
     for (const list of longLists) {
       await control.reset();
-      const storage = [['CapacitorStorage.isAgree', 'true'] as const, ...(await signedInStorage(standInUrl))];
+      const storage = await returningUserStorage(standInUrl);
       await serveLongList(control, list);
       // At the end-to-end tests' phone size.
       const page = await browser.openPage({ url: appUrl, width: 390, height: 844, deviceScaleFactor: 2, storage });

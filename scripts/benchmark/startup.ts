@@ -32,7 +32,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build, preview, type PreviewServer } from 'vite';
 import { findChromium } from '../chromium.mjs';
 import { createControl, type Control } from '../../e2e/control';
-import { longMarketList, signedInStorage, signIn } from '../../e2e/fixtures';
+import { longMarketList, returningUserStorage, signIn } from '../../e2e/fixtures';
 import { flingInPage, frameSummary, percentile } from '../../e2e/gestures';
 import type { Tap } from '../../e2e/longLists';
 import { startStandIn } from '../../server/app';
@@ -233,7 +233,7 @@ async function gridFling(browser: BareChromium, url: string, control: Control, r
   const rows = longMarketList(1000);
   await control.reset();
   await control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: rows } } }, 1);
-  const storage = [['CapacitorStorage.isAgree', 'true'] as const, ...(await signedInStorage(standIn.url))];
+  const storage = await returningUserStorage(standIn.url);
   const page = await browser.openPage({
     url,
     width: phone.viewport.width,
