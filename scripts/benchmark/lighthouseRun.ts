@@ -30,6 +30,19 @@ const load = (specifier: string) => import(pathToFileURL(specifier).href);
 const { default: lighthouse } = (await load(join(lighthouseRoot, 'core', 'index.js'))) as {
   default: (url: string, flags: object, config: undefined, page: unknown) => Promise<{ report: string } | undefined>;
 };
+/** The part of Lighthouse's network and main-thread simulator that the chain below reads. */
+interface SimulatedNode {
+  type: 'network' | 'cpu';
+  request?: { url: string; resourceType?: string; priority?: string };
+  getDependencies(): SimulatedNode[];
+}
+interface Simulator {
+  /** Per simulation (a metric's optimistic or pessimistic estimate), each node's simulated time. */
+  allNodeTimings: Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>>;
+}
+const { Simulation } = (await load(
+  createRequire(join(lighthouseRoot, 'package.json')).resolve('@paulirish/trace_engine/models/trace/lantern/lantern.js'),
+)) as { Simulation: { Simulator: Simulator } };
 const puppeteer = (await load(createRequire(join(lighthouseRoot, 'package.json')).resolve('puppeteer-core'))) as {
   launch(options: object): Promise<{
     newPage(): Promise<{ evaluateOnNewDocument(source: string): Promise<unknown> }>;
@@ -53,6 +66,38 @@ const tapInTurn = `function (steps) {
   };
   requestAnimationFrame(tapWhenShown);
 }`;
+
+const isLowPriorityPicture = (node: SimulatedNode) =>
+  node.request?.resourceType === 'Image' && (node.request.priority === 'Low' || node.request.priority === 'VeryLow');
+
+/**
+ * Lighthouse estimates the largest paint as the mean of two simulations of the page's requests
+ * and main-thread tasks (at its phone's network and CPU); each ends when the last of them ends,
+ * low-priority pictures aside. For each, this prints the chain that ends last, each step the one
+ * the next waited for longest, with its simulated start and end in milliseconds.
+ */
+function printLargestPaintChains(simulator: Simulator): void {
+  for (const estimate of ['optimistic', 'pessimistic']) {
+    const timings = simulator.allNodeTimings.get(`${estimate}LargestContentfulPaint`);
+    if (timings === undefined) continue;
+    const latest = (nodes: Iterable<SimulatedNode>) => {
+      let last: SimulatedNode | undefined;
+      for (const node of nodes) if ((timings.get(node)?.endTime ?? -1) > (last ? timings.get(last)!.endTime : -1)) last = node;
+      return last;
+    };
+    const chain: string[] = [];
+    for (
+      let node = latest([...timings.keys()].filter((node) => !isLowPriorityPicture(node)));
+      node;
+      node = latest(node.getDependencies())
+    ) {
+      const { startTime, endTime } = timings.get(node)!;
+      const what = node.request ? `${node.request.resourceType ?? 'request'} ${new URL(node.request.url).pathname}` : 'main-thread task';
+      chain.unshift(`${what} ${Math.round(startTime)}–${Math.round(endTime)}`);
+    }
+    console.log(`    simulated largest paint, ${estimate}, ${timings.size} requests and tasks: ${chain.join(' → ')}`);
+  }
+}
 
 const args = [
   '--headless=new',
@@ -78,6 +123,7 @@ try {
   );
   if (result === undefined) throw new Error('Lighthouse gave no report');
   writeFileSync(options.report!, result.report);
+  printLargestPaintChains(Simulation.Simulator);
 } finally {
   await browser.close();
 }

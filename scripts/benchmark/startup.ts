@@ -10,8 +10,9 @@
 // node_modules/lighthouse there) it also runs Lighthouse's mobile performance audit, three times
 // each, of the home tab, the market tab, the mall tab and a listing detail, each reached by taps
 // from the start, and fails when a median is below its goal (the last report is kept in
-// .cache/lighthouse.json). With `--grid` it flings through
-// a market grid of 1,000 listings at full speed and with the CPU slowed 4×, as many times as
+// .cache/lighthouse.json); before each audit's figures it prints, for the two simulations whose
+// mean is Lighthouse's largest paint, the chain of requests and tasks that ended last. With
+// `--grid` it flings through a market grid of 1,000 listings at full speed and with the CPU slowed 4×, as many times as
 // `--runs`, and prints each fling's frame times (median, 95th percentile, longest, frames over
 // 32 ms) and the median of their 95th percentiles. With `--lists` it scrolls each long list through a
 // thousand rows (scripts/benchmark/lists.ts). The flings and the walks run in pages that no DevTools
