@@ -32,7 +32,6 @@ const { default: lighthouse } = (await load(join(lighthouseRoot, 'core', 'index.
 };
 /** The part of Lighthouse's network and main-thread simulator that the chain below reads. */
 interface SimulatedNode {
-  type: 'network' | 'cpu';
   request?: { url: string; resourceType?: string; priority?: string };
   getDependencies(): SimulatedNode[];
 }
@@ -40,9 +39,13 @@ interface Simulator {
   /** Per simulation (a metric's optimistic or pessimistic estimate), each node's simulated time. */
   allNodeTimings: Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>>;
 }
-const { Simulation } = (await load(
-  createRequire(join(lighthouseRoot, 'package.json')).resolve('@paulirish/trace_engine/models/trace/lantern/lantern.js'),
-)) as { Simulation: { Simulator: Simulator } };
+/** The simulator, where this Lighthouse has it where 12.8 does; the chains are left out otherwise. */
+const simulator = await Promise.resolve()
+  .then(() => load(createRequire(join(lighthouseRoot, 'package.json')).resolve('@paulirish/trace_engine/models/trace/lantern/lantern.js')))
+  .then(
+    (lantern: { Simulation?: { Simulator?: Partial<Simulator> } }) => lantern.Simulation?.Simulator,
+    () => undefined,
+  );
 const puppeteer = (await load(createRequire(join(lighthouseRoot, 'package.json')).resolve('puppeteer-core'))) as {
   launch(options: object): Promise<{
     newPage(): Promise<{ evaluateOnNewDocument(source: string): Promise<unknown> }>;
@@ -76,9 +79,9 @@ const isLowPriorityPicture = (node: SimulatedNode) =>
  * low-priority pictures aside. For each, this prints the chain that ends last, each step the one
  * the next waited for longest, with its simulated start and end in milliseconds.
  */
-function printLargestPaintChains(simulator: Simulator): void {
+function printLargestPaintChains(allNodeTimings: Simulator['allNodeTimings']): void {
   for (const estimate of ['optimistic', 'pessimistic']) {
-    const timings = simulator.allNodeTimings.get(`${estimate}LargestContentfulPaint`);
+    const timings = allNodeTimings.get(`${estimate}LargestContentfulPaint`);
     if (timings === undefined) continue;
     const latest = (nodes: Iterable<SimulatedNode>) => {
       let last: SimulatedNode | undefined;
@@ -123,7 +126,7 @@ try {
   );
   if (result === undefined) throw new Error('Lighthouse gave no report');
   writeFileSync(options.report!, result.report);
-  printLargestPaintChains(Simulation.Simulator);
+  if (simulator?.allNodeTimings) printLargestPaintChains(simulator.allNodeTimings);
 } finally {
   await browser.close();
 }
