@@ -22,6 +22,43 @@ async function openMarket(phone?: string): Promise<Page> {
   return page;
 }
 
+/** How long the grid's first screen waits, out of sight, for its pictures. */
+const PICTURE_WAIT_MS = 500;
+
+interface FirstScreen {
+  /** From the first tiles in the grid to the grid in sight. */
+  hiddenMs: number;
+  pictures: number;
+  /** Pictures still on their way as the grid came in sight. */
+  late: number;
+}
+
+/**
+ * Watches, in the page, for the market grid's first tiles and for the grid to come in sight;
+ * the function it gives waits for that and says how it went.
+ */
+async function watchFirstScreen(page: Page): Promise<() => Promise<FirstScreen>> {
+  await page.evaluate(() => {
+    const seen: { tilesAt?: number; shown?: FirstScreen } = {};
+    Object.assign(window, { firstScreen: seen });
+    new MutationObserver((_, observer) => {
+      const grid = document.querySelector<HTMLElement>('.liquor-grid');
+      if (!grid?.querySelector('.liquor-tile')) return;
+      seen.tilesAt ??= performance.now();
+      if (grid.style.visibility === 'hidden') return;
+      const pictures = [...grid.querySelectorAll<HTMLImageElement>('img.backdrop-picture')];
+      const late = pictures.filter((picture) => !picture.complete).length;
+      seen.shown = { hiddenMs: performance.now() - seen.tilesAt, pictures: pictures.length, late };
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
+  const shown = () => page.evaluate(() => (window as unknown as { firstScreen: { shown?: FirstScreen } }).firstScreen.shown);
+  return async () => {
+    await expect.poll(shown).toBeDefined();
+    return (await shown())!;
+  };
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.liquor-body').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 }
@@ -83,27 +120,31 @@ describe('market tab', () => {
     const page = await app.newPage({ serviceWorkers: 'block' });
     await signIn(page, app.standInUrl);
     await agree(page);
-    let pictureDelayMs = 0;
-    await page.route('**/cdn/market/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, pictureDelayMs));
-      await route.continue();
-    });
     const release = await holdEndpoint(page, 'getWinesBazaarList');
     await recordLayoutShifts(page);
     await page.locator('.adm-tab-bar-item').filter({ hasText: '酒市' }).click();
     // Past the half second after the tap in which the browser forgives a shift.
     await page.waitForTimeout(600);
+    const firstScreen = await watchFirstScreen(page);
     release();
     const grid = page.locator('.liquor-grid');
     await grid.locator('.liquor-tile').first().waitFor();
-    const pictures = grid.locator('img.backdrop-picture');
-    expect(await pictures.count()).toBeGreaterThan(0);
-    expect(await pictures.evaluateAll((all) => all.filter((picture) => !(picture as HTMLImageElement).complete).length)).toBe(0);
+    const shown = await firstScreen();
+    expect(shown.pictures).toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    expect(await layoutShifts(page)).toEqual([]);
+    // Shown with every picture in it, nothing moves after. A machine too loaded for the local
+    // pictures to come within the grid's half second rightly shows it without them, but not before.
+    const outcome =
+      shown.late === 0 ? { shifts: await layoutShifts(page) } : { waitedItsHalfSecond: shown.hiddenMs >= PICTURE_WAIT_MS - 10 };
+    expect(outcome).toEqual(shown.late === 0 ? { shifts: [] } : { waitedItsHalfSecond: true });
 
-    // Under another chip, with pictures not seen before and slower than the wait: the tiles show without them.
-    pictureDelayMs = 3000;
+    // Under another chip, with pictures not seen before and slower than the wait: the tiles show
+    // without them. Only from here are the pictures routed, so that the first screen's came to the
+    // page straight from the server, not through the test's own process.
+    await page.route('**/cdn/market/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
     await app.control.fault('getWinesBazaarList', { kind: 'reply', body: { code: 1, data: { data: longMarketList(20) } } }, 1);
     await page.getByRole('button', { name: '茅台', exact: true }).click();
     await expect.poll(async () => (await listLoads()).at(-1)?.query.wineType).toBe('4');
