@@ -27,6 +27,7 @@ const taps = JSON.parse(options.taps!) as Tap[];
 
 // Lighthouse and the browser driver it comes with are installed outside the project.
 const load = (specifier: string) => import(pathToFileURL(specifier).href);
+const fromLighthouse = createRequire(join(lighthouseRoot, 'package.json'));
 const { default: lighthouse } = (await load(join(lighthouseRoot, 'core', 'index.js'))) as {
   default: (url: string, flags: object, config: undefined, page: unknown) => Promise<{ report: string } | undefined>;
 };
@@ -41,12 +42,12 @@ interface Simulator {
 }
 /** The simulator, where this Lighthouse has it where 12.8 does; the chains are left out otherwise. */
 const simulator = await Promise.resolve()
-  .then(() => load(createRequire(join(lighthouseRoot, 'package.json')).resolve('@paulirish/trace_engine/models/trace/lantern/lantern.js')))
+  .then(() => load(fromLighthouse.resolve('@paulirish/trace_engine/models/trace/lantern/lantern.js')))
   .then(
     (lantern: { Simulation?: { Simulator?: Partial<Simulator> } }) => lantern.Simulation?.Simulator,
     () => undefined,
   );
-const puppeteer = (await load(createRequire(join(lighthouseRoot, 'package.json')).resolve('puppeteer-core'))) as {
+const puppeteer = (await load(fromLighthouse.resolve('puppeteer-core'))) as {
   launch(options: object): Promise<{
     newPage(): Promise<{ evaluateOnNewDocument(source: string): Promise<unknown> }>;
     close(): Promise<void>;
